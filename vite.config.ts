@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { language_packs } from './tools/language_packs.ts';
 
 const folders = ['province', 'city'];
 const modes = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'];
@@ -51,6 +52,7 @@ export default defineConfig({
   },
   plugins: [
     content_security_policy(),
+    language_packs(),
     // A service worker that precaches every page, script, style, pack and picture, so that after one visit the
     // whole app works offline. It keeps nothing but the app's own files. The page registers it itself, since the
     // plugin's own registration script is addressed relative to each page.
@@ -70,6 +72,12 @@ export default defineConfig({
   ],
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    include: ['source/**/*.test.ts', 'host/**/*.test.ts', 'tests/**/*.test.ts', 'tools/**/*.test.mjs'],
+    include: [
+      'source/**/*.test.ts',
+      'host/**/*.test.ts',
+      'tests/**/*.test.ts',
+      'tools/**/*.test.mjs',
+      'tools/**/*.test.ts',
+    ],
   },
 });

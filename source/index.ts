@@ -1,4 +1,4 @@
-import { common_start } from './page';
+import { common_start, page_ready } from './page';
 
 common_start();
-performance.mark('page-ready');
+page_ready();

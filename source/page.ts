@@ -6,9 +6,17 @@ import { LANGUAGE_TAGS, build_pack, getParam, pack_code, type FilledPack, type P
 
 /** What every page does first, the language choice included. */
 export function common_start(): void {
-  keep_offline();
   // The host may call these on any page; a game page replaces them with its own.
   window.LivePlus = window.LivePlusShow = window.LivePlusHide = () => {};
+}
+
+/**
+ * What every page does once it can be used. The service worker is registered only then, since its registration
+ * costs the page's start-up time and is needed only for the next visit.
+ */
+export function page_ready(): void {
+  performance.mark('page-ready');
+  keep_offline();
 }
 
 async function start_up(build: (pack: Pack, language: string) => void): Promise<void> {
@@ -19,7 +27,7 @@ async function start_up(build: (pack: Pack, language: string) => void): Promise<
   if (code !== null) document.documentElement.lang = LANGUAGE_TAGS[code];
   build(pack, language);
   labelling_step(document, pack, language);
-  performance.mark('page-ready');
+  page_ready();
 }
 
 export function run_menu(layout: (pack: Pack) => void): Promise<void> {

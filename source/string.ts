@@ -126,13 +126,57 @@ export function empty_pack(): EmptyPack {
 
 export type PackLoader = (code: number) => Promise<PackFile>;
 
-// One chunk per content file, so a page fetches only its own language.
-const content = import.meta.glob<PackFile>('../content/*.json', { import: 'default' });
+declare global {
+  interface Window {
+    /** The packs whose scripts have run, by language code; each pack's script adds its own. */
+    language_packs?: Record<number, PackFile>;
+  }
+}
 
-const load_content: PackLoader = (code) => content[`../content/${code}.json`]();
+export const PACK_SCRIPT_ID = 'language_pack';
+
+/** The address of a pack's script, relative to the site root. */
+export const pack_script_path = (code: number): string => `packs/${code}.js`;
+
+/**
+ * Asks for the script of a pack; `root` is the site root's address. The page is not painted before that script
+ * has run, so no screen shows without its texts. A script that fails or brings no pack leaves the page again,
+ * which tells the loader not to wait for it.
+ */
+export function request_pack(code: number, root: string): void {
+  const script = document.createElement('script');
+  script.id = PACK_SCRIPT_ID;
+  script.setAttribute('blocking', 'render');
+  script.src = new URL(pack_script_path(code), root).href;
+  const settle = () => {
+    if (!window.language_packs?.[code]) script.remove();
+  };
+  script.addEventListener('load', settle);
+  script.addEventListener('error', settle);
+  document.head.append(script);
+}
+
+/**
+ * Takes the pack that the page's head asked for, as soon as its script has run; most often it already has, and
+ * the page then starts within the same task, before anything is painted.
+ */
+export const load_requested: PackLoader = (code) =>
+  new Promise((resolve, reject) => {
+    const take = () => {
+      const file = window.language_packs?.[code];
+      if (file) resolve(file);
+      else reject(new Error(`the language pack ${code} did not load`));
+    };
+    const script = document.getElementById(PACK_SCRIPT_ID);
+    if (window.language_packs?.[code] || !script) take();
+    else {
+      script.addEventListener('load', take);
+      script.addEventListener('error', take);
+    }
+  });
 
 /** Builds the pack for a `language` value; a value that selects no content gives the empty pack. */
-export async function build_pack(language: string, load: PackLoader = load_content): Promise<Pack> {
+export async function build_pack(language: string, load: PackLoader = load_requested): Promise<Pack> {
   const code = pack_code(language);
   if (code === null) return empty_pack();
   return { filled: true, ...(await load(code)) };

@@ -64,11 +64,4 @@ describe('pack selection', () => {
     expect([...pack.q, ...pack.a, ...pack.q2, ...pack.a2].flat().every((field) => field === undefined)).toBe(true);
     expect(pack.strings).toEqual({});
   });
-
-  test('the real loader builds the English pack', async () => {
-    const pack = await build_pack('2');
-    expect(pack.filled && [pack.alphabet.length, pack.q.length, pack.a2.length]).toEqual([26, 37, 25]);
-    expect(pack.strings.WIKILINK_NUMBER).toBe(2);
-    expect([pack.strings.STATE, pack.strings.CAPITAL]).toEqual(['Name', 'Name']);
-  });
 });

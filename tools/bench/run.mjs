@@ -5,7 +5,7 @@
 // Settings: BENCH_RUNS (runs per page, 10), BENCH_FLOOR (the floor's folder, ../shared/bench-floor from the
 // repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else `chromium` on the PATH).
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -21,7 +21,7 @@ import {
   classify,
   format_table,
   median,
-  pack_chunks,
+  pack_code,
   page_files,
   ratio,
   site_path,
@@ -41,6 +41,7 @@ const BUDGET = {
 };
 
 const ENGLISH = 2;
+const PACK_REQUEST = 'pack_request.js';
 const MULTIPLE_CHOICE = 'source/province/1.html';
 const ANSWER_BUTTON = { control: '#button1', area: 'parent' };
 const TAPS = {
@@ -126,11 +127,10 @@ function gzip_sizes(folder) {
 }
 
 /** What one visit's raw record says in the bench's terms: bytes by kind, packs, budgets' inputs, strays. */
-function digest(raw, { origin, packs, own_files, gzip_size }) {
+function digest(raw, { origin, own_files, gzip_size }) {
   if (raw.error) return { error: raw.error, page_errors: raw.page_errors ?? [] };
   const icons = new Set(raw.icons.map((href) => site_path(href, origin)).filter(Boolean));
-  const pack_files = new Set(packs.values());
-  const context = { packs: pack_files, icons };
+  const context = { icons };
   const files = raw.fetched.map((entry) => ({
     path: site_path(entry.url, origin) ?? entry.url,
     url: entry.url,
@@ -140,7 +140,6 @@ function digest(raw, { origin, packs, own_files, gzip_size }) {
   const kind_of = (file) => classify(file.path, context);
   const code = files.filter((file) => ['script', 'style'].includes(kind_of(file)));
   const pictures = files.filter((file) => kind_of(file) === 'pictures');
-  const code_of_pack = new Map([...packs].map(([code, file]) => [file, code]));
   const shown = new Set(raw.shown);
   return {
     ready_ms: raw.ready_ms,
@@ -150,7 +149,7 @@ function digest(raw, { origin, packs, own_files, gzip_size }) {
     first_screen_pictures: pictures
       .filter((file) => file.end_ms <= raw.ready_ms + FIRST_SCREEN_MS)
       .reduce((total, file) => total + file.bytes, 0),
-    packs: files.filter((file) => kind_of(file) === 'pack').map((file) => code_of_pack.get(file.path)),
+    packs: files.filter((file) => kind_of(file) === 'pack').map((file) => pack_code(file.path)),
     // When the parts a page waits for had arrived: its own code, its pack.
     code_end_ms: Math.max(0, ...code.map((file) => file.end_ms)),
     pack_end_ms: Math.max(0, ...files.filter((file) => kind_of(file) === 'pack').map((file) => file.end_ms)),
@@ -160,6 +159,13 @@ function digest(raw, { origin, packs, own_files, gzip_size }) {
     page_errors: raw.page_errors,
     files: files.map(({ path, bytes, end_ms }) => ({ path, kind: kind_of({ path }), bytes, end_ms })),
   };
+}
+
+/** A page's own code: its script and styles, and for every page that has a pack the script that asks for it. */
+function own_files(manifest, key) {
+  const files = page_files(manifest, key);
+  if (key !== 'index.html') files.add(PACK_REQUEST);
+  return files;
 }
 
 const union = (lists) => [...new Set(lists.flat())].sort();
@@ -239,7 +245,6 @@ async function main() {
   if (!has_floor) log(`bench: no floor page at ${settings.floor} (BENCH_FLOOR); measuring the app alone`);
 
   const { site, manifest } = build();
-  const packs = pack_chunks(manifest);
   const app_server = await serve(site);
   const floor_server = has_floor ? await serve(settings.floor) : null;
   const app_gzip = gzip_sizes(site);
@@ -253,7 +258,7 @@ async function main() {
     tap: TAPS[mode] ?? null,
     expect_pack: key === 'index.html' ? null : ENGLISH,
     built: key in manifest,
-    digest: { origin: app_server.origin, packs, own_files: page_files(manifest, key), gzip_size: app_gzip },
+    digest: { origin: app_server.origin, own_files: own_files(manifest, key), gzip_size: app_gzip },
   }));
   const floor = has_floor
     ? {
@@ -263,7 +268,7 @@ async function main() {
         tap: { control: '#answers button', area: '#answers' },
         expect_pack: null,
         built: true,
-        digest: { origin: floor_server.origin, packs: new Map(), own_files: null, gzip_size: floor_gzip },
+        digest: { origin: floor_server.origin, own_files: null, gzip_size: floor_gzip },
       }
     : null;
   const multiple_choice = targets.find((target) => target.name === MULTIPLE_CHOICE);
@@ -298,7 +303,10 @@ async function main() {
   const floor_summary = floor ? summarise(floor, records.get(floor)) : null;
   const mc = pages.find((page) => page.page === MULTIPLE_CHOICE);
 
-  const pack_rows = [...packs]
+  const pack_rows = readdirSync(join(site, 'packs'))
+    .map((name) => `packs/${name}`)
+    .filter((file) => pack_code(file) !== null)
+    .map((file) => [pack_code(file), file])
     .sort(([a], [b]) => a - b)
     .map(([code, file]) => ({
       code,

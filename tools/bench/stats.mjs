@@ -24,13 +24,15 @@ export function site_path(address, origin) {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|bmp|ico)$/i;
 
-/**
- * The kind of one fetched file. A pack is known by its file name in the build's manifest, never by its name's
- * shape: a page's own chunk `1-<hash>.js` looks exactly like the Russian pack's. The browser's own fetches of the
- * page's icon are not pictures the page shows.
- */
-export function classify(path, { packs = new Set(), icons = new Set() } = {}) {
-  if (packs.has(path)) return 'pack';
+/** The language code of a pack's script, from its place in the site (`packs/<code>.js`); null for any other file. */
+export function pack_code(path) {
+  const match = /^packs\/(\d+)\.js$/.exec(path);
+  return match ? Number(match[1]) : null;
+}
+
+/** The kind of one fetched file. The browser's own fetches of the page's icon are not pictures the page shows. */
+export function classify(path, { icons = new Set() } = {}) {
+  if (pack_code(path) !== null) return 'pack';
   if (/\.html?$/i.test(path)) return 'html';
   if (/\.m?js$/i.test(path)) return 'script';
   if (/\.css$/i.test(path)) return 'style';
@@ -46,25 +48,12 @@ export function bytes_by_kind(files, context) {
   return { ...sums, total: KINDS.reduce((total, kind) => total + sums[kind], 0) };
 }
 
-/** The language packs of a build: code → chunk file, from the manifest's `content/<code>.json` entries. */
-export function pack_chunks(manifest) {
-  const packs = new Map();
-  for (const [key, chunk] of Object.entries(manifest)) {
-    const match = /^content\/(\d+)\.json$/.exec(key);
-    if (match) packs.set(Number(match[1]), chunk.file);
-  }
-  return packs;
-}
-
-/**
- * Every script and style a page may load by its own code: the page's entry and everything it imports, statically
- * or on demand, except the language packs (which a page picks one of at run time).
- */
+/** Every script and style a page may load by its own code: the page's entry and everything it imports. */
 export function page_files(manifest, entry) {
   const files = new Set();
   const seen = new Set();
   const visit = (key) => {
-    if (seen.has(key) || !(key in manifest) || /^content\/\d+\.json$/.test(key)) return;
+    if (seen.has(key) || !(key in manifest)) return;
     seen.add(key);
     const chunk = manifest[key];
     files.add(chunk.file);

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { budget, bytes_by_kind, classify, format_table, median, pack_chunks, page_files, site_path } from './stats.mjs';
+import { budget, bytes_by_kind, classify, format_table, median, pack_code, page_files, site_path } from './stats.mjs';
 
-// A cut-down build manifest: two pages sharing the start-up chunk, which loads the packs on demand; one page
-// also loads a chunk of its own on demand, and two chunks import each other.
+// A cut-down build manifest: two pages sharing the start-up chunk, which loads a chunk of its own on demand, and
+// two chunks that import each other.
 const MANIFEST = {
   'source/province/1.html': {
     file: 'assets/1-Nss5wzsf.js',
@@ -16,15 +16,13 @@ const MANIFEST = {
   },
   '_page-D8j.js': {
     file: 'assets/page-D8j.js',
-    dynamicImports: ['content/1.json', 'content/2.json', '_wikilink.js'],
+    dynamicImports: ['_wikilink.js'],
     css: ['assets/page-Bj5.css'],
   },
   '_multiple_choice-YRH.js': { file: 'assets/multiple_choice-YRH.js', imports: ['_quiz.js'] },
   '_quiz.js': { file: 'assets/quiz.js', imports: ['_multiple_choice-YRH.js'] },
   '_table.js': { file: 'assets/table.js', css: ['assets/table.css'] },
   '_wikilink.js': { file: 'assets/wikilink.js', css: ['assets/wikilink.css'] },
-  'content/1.json': { file: 'assets/1-CRRVqg9h.js', isDynamicEntry: true },
-  'content/2.json': { file: 'assets/2-CuA14-xv.js', isDynamicEntry: true },
 };
 
 describe('median', () => {
@@ -47,12 +45,14 @@ describe('median', () => {
 });
 
 describe('classify', () => {
-  const context = { packs: new Set(pack_chunks(MANIFEST).values()), icons: new Set(['favicon.png']) };
+  const context = { icons: new Set(['favicon.png']) };
   test.each([
-    ['assets/1-CRRVqg9h.js', 'pack'],
-    // A page's own chunk named like the Russian pack's is still the page's script.
+    ['packs/1.js', 'pack'],
+    ['packs/66.js', 'pack'],
+    // A page's own script named like a pack is still the page's script.
     ['assets/1-Nss5wzsf.js', 'script'],
-    ['assets/2-CuA14-xv.js', 'pack'],
+    ['1.js', 'script'],
+    ['pack_request.js', 'script'],
     ['source/province/1.html', 'html'],
     ['index.html', 'html'],
     ['assets/page-Bj5.css', 'style'],
@@ -71,7 +71,7 @@ describe('classify', () => {
       { path: 'source/menu.html', bytes: 100 },
       { path: 'assets/1-Nss5wzsf.js', bytes: 20 },
       { path: 'assets/page-D8j.js', bytes: 30 },
-      { path: 'assets/2-CuA14-xv.js', bytes: 400 },
+      { path: 'packs/2.js', bytes: 400 },
       { path: 'img/background.jpg', bytes: 5000 },
       { path: 'favicon.png', bytes: 7 },
     ];
@@ -102,16 +102,16 @@ describe('site_path', () => {
 });
 
 describe('the files of a build', () => {
-  test('packs are found by their source, code by code', () => {
-    expect(pack_chunks(MANIFEST)).toEqual(
-      new Map([
-        [1, 'assets/1-CRRVqg9h.js'],
-        [2, 'assets/2-CuA14-xv.js'],
-      ]),
-    );
+  test.each([
+    ['packs/2.js', 2],
+    ['packs/02x.js', null],
+    ['assets/2.js', null],
+    ['packs/2.json', null],
+  ])('%s is the pack of code %j', (path, code) => {
+    expect(pack_code(path)).toBe(code);
   });
 
-  test("a page's own files follow every import, keep the styles, and leave out packs and other pages' code", () => {
+  test("a page's own files follow every import, keep the styles, and leave out other pages' code", () => {
     expect([...page_files(MANIFEST, 'source/province/1.html')].sort()).toEqual([
       'assets/1-Nss5wzsf.js',
       'assets/multiple_choice-YRH.js',

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { SCREENS, expect, test } from './fixtures';
+
+/** When the page was ready, and when it first painted anything. */
+function timings(page: Page) {
+  return page.evaluate(async () => {
+    const first = (type: string, name: string) =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName(name)[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type, buffered: true });
+      });
+    return { ready: await first('mark', 'page-ready'), paint: await first('paint', 'first-paint') };
+  });
+}
+
+/** The language packs the page fetched, by their files' names. */
+function packs_fetched(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/packs\/([^/?#]+)$/.exec(request.url());
+    if (match) fetched.push(match[1]);
+  });
+  return fetched;
+}
+
+for (const screen of SCREENS) {
+  test(`${screen} fetches its own pack only and paints nothing before it is ready`, async ({ page }) => {
+    const fetched = packs_fetched(page);
+    await page.goto(`${screen}?language=16`);
+    const { ready, paint } = await timings(page);
+    expect(paint).toBeGreaterThanOrEqual(ready);
+    expect(fetched).toEqual(['16.js']);
+  });
+}
+
+test('a pack that arrives after the page has run its own code still starts the page, painted only then', async ({
+  page,
+}) => {
+  let release = () => {};
+  const page_code_ran = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/packs/2.js', async (route) => {
+    // The page's own script has run once the document has been parsed to its end; the pack then comes over a
+    // slow network, long after the browser would have painted an empty page.
+    await page_code_ran;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  page.on('domcontentloaded', () => release());
+  await page.goto('source/province/1.html?language=2');
+  const { ready, paint } = await timings(page);
+  expect(paint).toBeGreaterThanOrEqual(ready);
+  await expect(page.locator('#button1')).not.toBeEmpty();
+});
+
+test('the language choice and an address without a pack fetch none', async ({ page }) => {
+  const fetched = packs_fetched(page);
+  await page.goto('index.html');
+  await timings(page);
+  await page.goto('source/menu.html?language=5');
+  await timings(page);
+  expect(fetched).toEqual([]);
+});
