@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { language_packs } from './tools/language_packs.ts';
+import { one_script_per_page } from './tools/one_script_per_page.ts';
 
 const folders = ['province', 'city'];
 const modes = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'];
@@ -53,6 +54,7 @@ export default defineConfig({
   plugins: [
     content_security_policy(),
     language_packs(),
+    one_script_per_page(),
     // A service worker that precaches every page, script, style, pack and picture, so that after one visit the
     // whole app works offline. It keeps nothing but the app's own files. The page registers it itself, since the
     // plugin's own registration script is addressed relative to each page.
