@@ -18,8 +18,14 @@ const ADDRESSES: [string, string][] = [
 
 const PAGES = ['source/menu.html', 'source/city/menu.html', 'source/province/1.html', 'source/city/4_table.html'];
 
+/** The texts of the scripts written into a page's file, which are the only ones the page may hold. */
+function own_inline_scripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
 for (const address of PAGES) {
-  test(`${address} keeps hostile and odd addresses plain`, async ({ page }) => {
+  test(`${address} keeps hostile and odd addresses plain`, async ({ page, request }) => {
+    const own = own_inline_scripts(await (await request.get(address)).text());
     await page.addInitScript(() => {
       window.alert = () => ((window as unknown as { pwned: boolean }).pwned = true);
     });
@@ -37,7 +43,10 @@ for (const address of PAGES) {
         new RegExp(`\\?language=${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
       );
       expect(await page.evaluate(() => (window as unknown as { pwned?: boolean }).pwned)).toBeUndefined();
-      expect(await page.locator('script:not([src]), iframe, object, svg[onload], img[onerror]').count()).toBe(0);
+      expect(await page.locator('iframe, object, svg[onload], img[onerror]').count()).toBe(0);
+      expect(
+        await page.locator('script:not([src])').evaluateAll((scripts) => scripts.map((s) => s.textContent)),
+      ).toEqual(own);
     }
   });
 }

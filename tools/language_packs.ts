@@ -1,6 +1,7 @@
-// The language packs as plain scripts in packs/, and the small script that asks for a page's pack from the page's
-// head (pack_request.js). The page's own code takes the pack once its script has run, so a page starts without a
-// further round trip after its code, and in one task with nothing painted before it.
+// The language packs as plain scripts in packs/, and the small script written into each page's head that asks for
+// the page's pack (source/pack_request.ts). The pack's file is thus fetched beside the page's own code rather than
+// after it, and the page takes the pack once its script has run: it starts in one task, with nothing painted before.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'rolldown';
@@ -9,7 +10,6 @@ import { pack_script_path } from '../source/string.ts';
 
 const CONTENT = 'content';
 const REQUEST_SOURCE = 'source/pack_request.ts';
-export const REQUEST_FILE = 'pack_request.js';
 // The language choice builds no pack.
 const WITHOUT_PACK = new Set(['/', '/index.html']);
 
@@ -23,18 +23,39 @@ export function pack_script(code: number, json: string): string {
 }
 
 /**
- * A page with a pack runs pack_request.js before anything else in its head, and holds its first frame until its
- * own code has run as well as the pack's; the language choice is left as it is.
+ * A page with a pack runs the request script before anything else in its head, and holds its first frame until
+ * its own code has run as well as the pack's; the language choice is left as it is. The script is written into the
+ * page, so the page does not wait for one more file before it can ask for its pack, and the page's content security
+ * policy allows it by its hash.
  */
-export function with_pack_request(html: string, page_path: string): string {
+export function with_pack_request(html: string, page_path: string, request: string): string {
   if (WITHOUT_PACK.has(page_path)) return html;
-  const depth = page_path.split('/').length - 2;
-  const request = `<script src="${'../'.repeat(depth)}${REQUEST_FILE}"></script>`;
   const title = html.indexOf('</title>');
   const module = /<script type="module"/.exec(html);
   if (title < 0 || !module || module.index < title) throw new Error(`${page_path}: no title before the page's script`);
+  if (request.includes('</')) throw new Error('the request script cannot be written into a page');
+  const root = '../'.repeat(page_path.split('/').length - 2);
   const end = title + '</title>'.length;
-  return html.slice(0, end) + `\n    ${request}` + html.slice(end).replace(module[0], `${module[0]} blocking="render"`);
+  const page =
+    html.slice(0, end) +
+    `\n    <script data-root="${root}">${request}</script>` +
+    html.slice(end).replace(module[0], `${module[0]} blocking="render"`);
+  return allow_script(page, `'sha256-${createHash('sha256').update(request).digest('base64')}'`);
+}
+
+/** The page with `source` added to the scripts its content security policy allows, if it has one. */
+function allow_script(html: string, source: string): string {
+  return html.replace(
+    /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)"/,
+    (_, start: string, content: string) => {
+      const policy = content
+        .replaceAll('&#39;', "'")
+        .split(';')
+        .map((directive) => (directive.trim().startsWith('script-src ') ? `${directive} ${source}` : directive))
+        .join(';');
+      return `${start}${policy.replaceAll("'", '&#39;')}"`;
+    },
+  );
 }
 
 function content_files(root: string): { code: number; path: string }[] {
@@ -43,19 +64,18 @@ function content_files(root: string): { code: number; path: string }[] {
     .map((name) => ({ code: Number.parseInt(name, 10), path: join(root, CONTENT, name) }));
 }
 
-async function request_script(root: string, minify: boolean): Promise<string> {
+async function request_script(root: string): Promise<string> {
   const bundle = await build({
     input: join(root, REQUEST_SOURCE),
     write: false,
-    output: { format: 'iife', minify },
+    output: { format: 'iife', minify: true },
   });
-  return bundle.output[0].code;
+  return bundle.output[0].code.trim();
 }
 
-/** The file a development server answers for an address, or null when the address is none of these. */
-async function served_file(root: string, address: string): Promise<string | null> {
+/** The pack a development server answers for an address, or null when the address names none. */
+function served_pack(root: string, address: string): string | null {
   const path = address.split(/[?#]/)[0];
-  if (path === `/${REQUEST_FILE}`) return request_script(root, false);
   const file = content_files(root).find(({ code }) => path === `/${pack_script_path(code)}`);
   return file ? pack_script(file.code, readFileSync(file.path, 'utf8')) : null;
 }
@@ -69,25 +89,23 @@ export function language_packs(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        served_file(root, request.url ?? '').then(
-          (source) => {
-            if (source === null) return next();
-            response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-            response.end(source);
-          },
-          (error: unknown) => next(error),
-        );
+        const source = served_pack(root, request.url ?? '');
+        if (source === null) return next();
+        response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        response.end(source);
       });
     },
-    transformIndexHtml: { order: 'post', handler: (html, context) => with_pack_request(html, context.path) },
-    async generateBundle() {
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html, context) => with_pack_request(html, context.path, await request_script(root)),
+    },
+    generateBundle() {
       for (const { code, path } of content_files(root))
         this.emitFile({
           type: 'asset',
           fileName: pack_script_path(code),
           source: pack_script(code, readFileSync(path, 'utf8')),
         });
-      this.emitFile({ type: 'asset', fileName: REQUEST_FILE, source: await request_script(root, true) });
     },
   };
 }

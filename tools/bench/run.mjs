@@ -41,7 +41,6 @@ const BUDGET = {
 };
 
 const ENGLISH = 2;
-const PACK_REQUEST = 'pack_request.js';
 const MULTIPLE_CHOICE = 'source/province/1.html';
 const ANSWER_BUTTON = { control: '#button1', area: 'parent' };
 const TAPS = {
@@ -161,13 +160,6 @@ function digest(raw, { origin, own_files, gzip_size }) {
   };
 }
 
-/** A page's own code: its script and styles, and for every page that has a pack the script that asks for it. */
-function own_files(manifest, key) {
-  const files = page_files(manifest, key);
-  if (key !== 'index.html') files.add(PACK_REQUEST);
-  return files;
-}
-
 const union = (lists) => [...new Set(lists.flat())].sort();
 
 function summarise(target, runs) {
@@ -258,7 +250,7 @@ async function main() {
     tap: TAPS[mode] ?? null,
     expect_pack: key === 'index.html' ? null : ENGLISH,
     built: key in manifest,
-    digest: { origin: app_server.origin, own_files: own_files(manifest, key), gzip_size: app_gzip },
+    digest: { origin: app_server.origin, own_files: page_files(manifest, key), gzip_size: app_gzip },
   }));
   const floor = has_floor
     ? {

@@ -52,7 +52,6 @@ describe('classify', () => {
     // A page's own script named like a pack is still the page's script.
     ['assets/1-Nss5wzsf.js', 'script'],
     ['1.js', 'script'],
-    ['pack_request.js', 'script'],
     ['source/province/1.html', 'html'],
     ['index.html', 'html'],
     ['assets/page-Bj5.css', 'style'],
