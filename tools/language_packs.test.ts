@@ -46,6 +46,13 @@ describe("a page's request for its pack", () => {
     );
   });
 
+  test("a development server's own script before the title is left alone", () => {
+    const dev = PAGE.replace('<meta charset', '<script type="module" src="/@vite/client"></script>\n    <meta charset');
+    const html = with_pack_request(dev, '/source/menu.html', REQUEST);
+    expect(html).toContain('<script type="module" src="/@vite/client">');
+    expect(html).toContain('<script type="module" blocking="render" crossorigin src="../../assets/1-abc.js">');
+  });
+
   test.each(['/', '/index.html'])('the language choice (%s) is left as it is', (path) => {
     expect(with_pack_request(PAGE, path, REQUEST)).toBe(PAGE);
   });

@@ -30,16 +30,16 @@ export function pack_script(code: number, json: string): string {
  */
 export function with_pack_request(html: string, page_path: string, request: string): string {
   if (WITHOUT_PACK.has(page_path)) return html;
-  const title = html.indexOf('</title>');
-  const module = /<script type="module"/.exec(html);
-  if (title < 0 || !module || module.index < title) throw new Error(`${page_path}: no title before the page's script`);
+  const end = html.indexOf('</title>') + '</title>'.length;
+  // The page's own script follows its title (a development server puts a script of its own before it).
+  const own = '<script type="module"';
+  if (end < '</title>'.length || !html.includes(own, end)) throw new Error(`${page_path}: no script after the title`);
   if (request.includes('</')) throw new Error('the request script cannot be written into a page');
   const root = '../'.repeat(page_path.split('/').length - 2);
-  const end = title + '</title>'.length;
   const page =
     html.slice(0, end) +
     `\n    <script data-root="${root}">${request}</script>` +
-    html.slice(end).replace(module[0], `${module[0]} blocking="render"`);
+    html.slice(end).replace(own, `${own} blocking="render"`);
   return allow_script(page, `'sha256-${createHash('sha256').update(request).digest('base64')}'`);
 }
 
