@@ -64,3 +64,21 @@ test('the language choice and an address without a pack fetch none', async ({ pa
   await timings(page);
   expect(fetched).toEqual([]);
 });
+
+test("the table has asked for its first screen's portraits by the time it is ready, and for no far one", async ({
+  page,
+}) => {
+  // What the page has asked for at the very moment it calls itself ready.
+  await page.addInitScript(() => {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      if (name === 'page-ready')
+        (window as unknown as { asked: number }).asked = document.querySelectorAll('img[src*="/picture/"]').length;
+      return mark(name, options);
+    };
+  });
+  await page.goto('source/city/4_table.html?language=2');
+  await timings(page);
+  expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBeGreaterThan(0);
+  await expect(page.locator('#img_24')).not.toHaveAttribute('src', /./);
+});

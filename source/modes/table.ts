@@ -120,9 +120,13 @@ export function back_to_top(control: HTMLElement, button: HTMLElement, env: Tabl
   }
 }
 
+// How far below the screen a portrait is fetched ahead, as a share of the screen's height.
+const AHEAD = 0.5;
+
 /**
  * Fetches each portrait once its row comes within half a screen of view, so that the first screen asks for its
- * own portraits and a few more, not the browser's whole lazy-loading margin of them.
+ * own portraits and a few more, not the browser's whole lazy-loading margin of them. The first screen's own are
+ * asked for at once, before the page is first painted, rather than after a frame.
  */
 function load_when_near(images: HTMLImageElement[], sources: string[]): void {
   if (!('IntersectionObserver' in window)) {
@@ -141,9 +145,13 @@ function load_when_near(images: HTMLImageElement[], sources: string[]): void {
         observer.unobserve(image);
       }
     },
-    { rootMargin: '0px 0px 50% 0px' },
+    { rootMargin: `0px 0px ${AHEAD * 100}% 0px` },
   );
-  for (const image of images) observer.observe(image);
+  const near = window.innerHeight * (1 + AHEAD);
+  images.forEach((image, i) => {
+    if (image.getBoundingClientRect().top < near) image.src = sources[i];
+    else observer.observe(image);
+  });
 }
 
 function ruler_row(pack: FilledPack, section: Section, i: number, env: TableEnv): HTMLElement {
