@@ -14,8 +14,9 @@ export const pages = [
   ...folders.flatMap((folder) => modes.map((mode) => `source/${folder}/${mode}.html`)),
 ];
 
-// Only the app's own files: no inline script or style, no other origin, no eval. Added to the built pages only,
-// since the development server injects styles of its own.
+// Only the app's own files: no inline style, no other origin, no eval, and no inline script but a page's pack
+// request, which the packs' plugin allows by its hash. Added to the built pages only, since the development server
+// injects styles of its own.
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
