@@ -4,5 +4,7 @@
 import { getParam, pack_code, request_pack } from './string';
 
 const code = pack_code(getParam(window.location.href, 'language'));
-const root = new URL((document.currentScript as HTMLScriptElement).dataset.root ?? '', window.location.href);
-if (code !== null) request_pack(code, root.href);
+if (code !== null) {
+  const root = (document.currentScript as HTMLScriptElement).dataset.root ?? '';
+  request_pack(code, new URL(root, window.location.href).href);
+}

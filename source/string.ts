@@ -138,6 +138,9 @@ export const PACK_SCRIPT_ID = 'language_pack';
 /** The address of a pack's script, relative to the site root. */
 export const pack_script_path = (code: number): string => `packs/${code}.js`;
 
+/** The pack of `code`, once its script has run. */
+const registered = (code: number): PackFile | undefined => window.language_packs?.[code];
+
 /**
  * Asks for the script of a pack; `root` is the site root's address. The page is not painted before that script
  * has run, so no screen shows without its texts. A script that fails or brings no pack leaves the page again,
@@ -149,7 +152,7 @@ export function request_pack(code: number, root: string): void {
   script.setAttribute('blocking', 'render');
   script.src = new URL(pack_script_path(code), root).href;
   const settle = () => {
-    if (!window.language_packs?.[code]) script.remove();
+    if (!registered(code)) script.remove();
   };
   script.addEventListener('load', settle);
   script.addEventListener('error', settle);
@@ -163,12 +166,12 @@ export function request_pack(code: number, root: string): void {
 export const load_requested: PackLoader = (code) =>
   new Promise((resolve, reject) => {
     const take = () => {
-      const file = window.language_packs?.[code];
+      const file = registered(code);
       if (file) resolve(file);
       else reject(new Error(`the language pack ${code} did not load`));
     };
     const script = document.getElementById(PACK_SCRIPT_ID);
-    if (window.language_packs?.[code] || !script) take();
+    if (registered(code) || !script) take();
     else {
       script.addEventListener('load', take);
       script.addEventListener('error', take);

@@ -30,10 +30,11 @@ export function pack_script(code: number, json: string): string {
  */
 export function with_pack_request(html: string, page_path: string, request: string): string {
   if (WITHOUT_PACK.has(page_path)) return html;
-  const end = html.indexOf('</title>') + '</title>'.length;
+  const title = html.indexOf('</title>');
+  const end = title + '</title>'.length;
   // The page's own script follows its title (a development server puts a script of its own before it).
   const own = '<script type="module"';
-  if (end < '</title>'.length || !html.includes(own, end)) throw new Error(`${page_path}: no script after the title`);
+  if (title < 0 || !html.includes(own, end)) throw new Error(`${page_path}: no script after the title`);
   if (request.includes('</')) throw new Error('the request script cannot be written into a page');
   const root = '../'.repeat(page_path.split('/').length - 2);
   const page =
@@ -73,13 +74,6 @@ async function request_script(root: string): Promise<string> {
   return bundle.output[0].code.trim();
 }
 
-/** The pack a development server answers for an address, or null when the address names none. */
-function served_pack(root: string, address: string): string | null {
-  const path = address.split(/[?#]/)[0];
-  const file = content_files(root).find(({ code }) => path === `/${pack_script_path(code)}`);
-  return file ? pack_script(file.code, readFileSync(file.path, 'utf8')) : null;
-}
-
 export function language_packs(): Plugin {
   let root = process.cwd();
   return {
@@ -88,11 +82,13 @@ export function language_packs(): Plugin {
       root = config.root;
     },
     configureServer(server) {
+      // Each pack's address, to its content file; the file itself is read afresh on every request.
+      const packs = new Map(content_files(root).map((file) => [`/${pack_script_path(file.code)}`, file]));
       server.middlewares.use((request, response, next) => {
-        const source = served_pack(root, request.url ?? '');
-        if (source === null) return next();
+        const file = packs.get((request.url ?? '').split(/[?#]/)[0]);
+        if (!file) return next();
         response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-        response.end(source);
+        response.end(pack_script(file.code, readFileSync(file.path, 'utf8')));
       });
     },
     transformIndexHtml: {

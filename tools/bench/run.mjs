@@ -206,7 +206,7 @@ function loading_checks(summary) {
       pass: only_own_pack,
       detail: only_own_pack
         ? null
-        : `loads pack chunks ${summary.packs.join(', ') || 'none'} (${summary.fewest_packs}–${summary.most_packs} a visit), ` +
+        : `loads packs ${summary.packs.join(', ') || 'none'} (${summary.fewest_packs}–${summary.most_packs} a visit), ` +
           `expected ${expected.join(', ') || 'none'}`,
     },
     {
@@ -296,9 +296,8 @@ async function main() {
   const mc = pages.find((page) => page.page === MULTIPLE_CHOICE);
 
   const pack_rows = readdirSync(join(site, 'packs'))
-    .map((name) => `packs/${name}`)
-    .filter((file) => pack_code(file) !== null)
-    .map((file) => [pack_code(file), file])
+    .map((name) => [pack_code(`packs/${name}`), `packs/${name}`])
+    .filter(([code]) => code !== null)
     .sort(([a], [b]) => a - b)
     .map(([code, file]) => ({
       code,
@@ -441,7 +440,7 @@ async function main() {
     lines.push(`No floor at ${settings.floor}: no app / floor ratios.`, '');
   }
   lines.push(
-    `Language packs (budget < ${BUDGET.pack / KB} KB gzip each), ${pack_rows.length} chunks:`,
+    `Language packs (budget < ${BUDGET.pack / KB} KB gzip each), ${pack_rows.length} files:`,
     format_table(
       ['code', 'file', 'KB', 'gzip KB'],
       pack_rows.map((row) => [String(row.code), row.file, kb(row.bytes), judged(kb(row.gzip), row.budget)]),
