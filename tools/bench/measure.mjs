@@ -3,6 +3,30 @@
 // run inside the page, so they see the browser's globals.
 /* global window, document, addEventListener, getComputedStyle, requestAnimationFrame */
 /* global HTMLImageElement, SVGImageElement, MutationObserver */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on the PATH; null when there is none. */
+export function chromium_path(env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const folder of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    try {
+      accessSync(join(folder, 'chromium'), constants.X_OK);
+      return join(folder, 'chromium');
+    } catch {
+      // not in this folder
+    }
+  }
+  return null;
+}
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -26,7 +50,7 @@ const TAP_TIMEOUT_MS = 5_000;
  * In the page: the time of the ready mark once it is set. With `use_load`, a page that has not set it a second
  * after its load event gets the load event's time instead.
  */
-function ready_in_page({ mark, use_load }) {
+export function ready_in_page({ mark, use_load }) {
   return new Promise((resolve) => {
     const found = () => performance.getEntriesByName(mark, 'mark')[0];
     const observer = new PerformanceObserver(() => {

@@ -5,13 +5,13 @@
 // Settings: BENCH_RUNS (runs per page, 10), BENCH_FLOOR (the floor's folder, ../shared/bench-floor from the
 // repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else `chromium` on the PATH).
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { lighthouse } from './lighthouse.mjs';
-import { CPU_SLOWDOWN, FIRST_SCREEN_MS, PHONE, visit } from './measure.mjs';
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, FIRST_SCREEN_MS, PHONE, chromium_path, visit } from './measure.mjs';
 import { serve } from './serve.mjs';
 import {
   KB,
@@ -57,14 +57,6 @@ const PAGES = [
 ];
 const LIGHTHOUSE_PAGES = [MULTIPLE_CHOICE, 'source/province/4_table.html'];
 
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-];
-
 const log = (text) => process.stderr.write(`${text}\n`);
 
 function fail(message) {
@@ -80,20 +72,8 @@ function read_settings(env) {
     runs,
     floor: resolve(root, env.BENCH_FLOOR ?? '../shared/bench-floor'),
     lighthouse: env.BENCH_LIGHTHOUSE !== '0',
-    chromium: env.CHROMIUM_PATH || on_path('chromium'),
+    chromium: chromium_path(env),
   };
-}
-
-function on_path(name) {
-  for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    try {
-      accessSync(join(folder, name), constants.X_OK);
-      return join(folder, name);
-    } catch {
-      // not in this folder
-    }
-  }
-  return null;
 }
 
 function build() {

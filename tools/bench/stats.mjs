@@ -14,6 +14,36 @@ export function median(values) {
   return numbers.length % 2 ? numbers[middle] : (numbers[middle - 1] + numbers[middle]) / 2;
 }
 
+/** The value below which a share `q` (0 to 1) of the numbers among `values` lie, by linear interpolation. */
+export function quantile(values, q) {
+  const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (numbers.length === 0) return null;
+  const at = (numbers.length - 1) * q;
+  const below = Math.floor(at);
+  return numbers[below] + (numbers[Math.min(below + 1, numbers.length - 1)] - numbers[below]) * (at - below);
+}
+
+/**
+ * Pages measured side by side, one row per round holding every page's time in that round (null where a visit
+ * failed). For each page: its median, and against the first page round by round the median difference, its
+ * quartiles and the median ratio. Pairing takes out what a round shares, which is most of the noise.
+ */
+export function paired(rounds) {
+  const pages = rounds[0]?.length ?? 0;
+  return Array.from({ length: pages }, (_, k) => {
+    const both = rounds.filter((row) => Number.isFinite(row[0]) && Number.isFinite(row[k]));
+    const differences = both.map((row) => row[k] - row[0]);
+    return {
+      median: median(rounds.map((row) => row[k])),
+      rounds: both.length,
+      difference: median(differences),
+      q25: quantile(differences, 0.25),
+      q75: quantile(differences, 0.75),
+      ratio: median(both.map((row) => ratio(row[k], row[0]))),
+    };
+  });
+}
+
 /** A file's path inside the served folder, from a request's address: no leading slash, no query, decoded. */
 export function site_path(address, origin) {
   const url = new URL(address);

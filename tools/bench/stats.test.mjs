@@ -1,5 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { budget, bytes_by_kind, classify, format_table, median, pack_code, page_files, site_path } from './stats.mjs';
+import {
+  budget,
+  bytes_by_kind,
+  classify,
+  format_table,
+  median,
+  pack_code,
+  page_files,
+  paired,
+  quantile,
+  site_path,
+} from './stats.mjs';
 
 // A cut-down build manifest: two pages sharing the start-up chunk, which loads a chunk of its own on demand, and
 // two chunks that import each other.
@@ -41,6 +52,44 @@ describe('median', () => {
     const values = [3, 1, 2];
     median(values);
     expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('quantile', () => {
+  test.each([
+    [[], 0.5, null],
+    [[4], 0.25, 4],
+    [[1, 2, 3, 4, 5], 0.25, 2],
+    [[1, 2, 3, 4], 0.25, 1.75],
+    [[10, null, 0], 0.5, 5],
+    [[3, 1, 2], 1, 3],
+  ])('of %j at %d is %j', (values, q, expected) => {
+    expect(quantile(values, q)).toBe(expected);
+  });
+});
+
+describe('paired', () => {
+  // Rounds that drift by far more than the 3 ms between the pages: by their own medians the second page is 17 ms
+  // faster, only because the failed visits fell in different rounds; round by round it is always 3 ms slower.
+  const rounds = [
+    [60, 63],
+    [null, 83],
+    [80, 83],
+    [100, null],
+    [120, 123],
+    [140, 143],
+  ];
+
+  test('compares each page with the first, round by round', () => {
+    const [first, second] = paired(rounds);
+    expect(first).toMatchObject({ median: 100, rounds: 5, difference: 0, ratio: 1 });
+    expect(second).toMatchObject({ median: 83, rounds: 4, difference: 3, q25: 3, q75: 3 });
+    expect(second.ratio).toBeCloseTo((83 / 80 + 123 / 120) / 2);
+  });
+
+  test('gives one result per page, and none without rounds', () => {
+    expect(paired([[1, 2, 3]])).toHaveLength(3);
+    expect(paired([])).toEqual([]);
   });
 });
 

@@ -1,0 +1,111 @@
+// `npm run bench:compare -- <folder> <page> <page>…`: how soon each of several pages is ready, measured side by
+// side to judge a change to a page's start-up before it goes in. The whole bench's medians move by several
+// milliseconds from one run to the next, more than such a change is worth. Here every round visits each page once,
+// in alternating order, several browsers run rounds at once, and each page is compared with the first one round by
+// round, which takes out what a round shares.
+//
+// A page is a path inside the built folder with its query (source/province/1.html?language=2), or `floor` for the
+// hand-written floor page. The browsers running at once make every time longer than in the bench alone; compare
+// the pages with one another, not with the bench's figures.
+//
+// Settings: COMPARE_ROUNDS (rounds per browser, 80), COMPARE_BROWSERS (3), BENCH_FLOOR, CHROMIUM_PATH.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, PHONE, chromium_path, ready_in_page } from './measure.mjs';
+import { serve } from './serve.mjs';
+import { format_table, paired } from './stats.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const READY_TIMEOUT_MS = 20_000;
+
+function fail(message) {
+  process.stderr.write(`bench:compare: ${message}\n`);
+  process.exit(1);
+}
+
+function whole(name, fallback) {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) fail(`${name} must be a whole number of at least 1`);
+  return value;
+}
+
+/** The ready time of one visit in a fresh context, or null when the page set no mark in time. */
+async function ready_ms(browser, target) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(target.url, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
+    let timer;
+    const ready = await Promise.race([
+      page.evaluate(ready_in_page, { mark: target.mark, use_load: false }),
+      new Promise((done) => (timer = setTimeout(() => done(null), READY_TIMEOUT_MS))),
+    ]).finally(() => clearTimeout(timer));
+    return ready?.ms ?? null;
+  } finally {
+    await context.close();
+  }
+}
+
+const [folder, ...pages] = process.argv.slice(2);
+if (!folder || pages.length < 2) fail('usage: npm run bench:compare -- <built folder> <page> <page>…');
+const rounds_each = whole('COMPARE_ROUNDS', 80);
+const browsers = whole('COMPARE_BROWSERS', 3);
+const executable = chromium_path(process.env);
+if (!executable) fail('no Chromium: set CHROMIUM_PATH or put `chromium` on the PATH');
+
+const site = await serve(resolve(folder));
+const floor = pages.includes('floor')
+  ? await serve(resolve(root, process.env.BENCH_FLOOR ?? '../shared/bench-floor'))
+  : null;
+const targets = pages.map((page) =>
+  page === 'floor'
+    ? { url: `${floor.origin}/index.html`, mark: 'quiz-interactive' }
+    : { url: `${site.origin}/${page.replace(/^\/+/, '')}`, mark: 'page-ready' },
+);
+
+const rounds = [];
+await Promise.all(
+  Array.from({ length: browsers }, async (_, b) => {
+    const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_ARGS });
+    try {
+      // A first visit of each page warms the browser and the server; it is not counted.
+      for (const target of targets) await ready_ms(browser, target);
+      for (let r = 0; r < rounds_each; r++) {
+        const order = targets.map((_, k) => k);
+        if ((r + b) % 2) order.reverse();
+        const row = [];
+        for (const k of order) row[k] = await ready_ms(browser, targets[k]);
+        rounds.push(row);
+      }
+    } finally {
+      await browser.close();
+    }
+  }),
+);
+await site.close();
+await floor?.close();
+
+const fixed = (value, digits = 1) => (value === null ? null : value.toFixed(digits));
+const results = paired(rounds);
+console.log(
+  format_table(
+    ['page', 'rounds', 'ready ms', 'difference', 'q25', 'q75', 'ratio'],
+    pages.map((page, k) => {
+      const result = results[k];
+      return k === 0
+        ? [page, String(result.rounds), fixed(result.median)]
+        : [
+            page,
+            String(result.rounds),
+            fixed(result.median),
+            fixed(result.difference),
+            fixed(result.q25),
+            fixed(result.q75),
+            fixed(result.ratio, 3),
+          ];
+    }),
+  ),
+);
