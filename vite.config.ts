@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { language_packs } from './tools/language_packs.ts';
 import { one_script_per_page } from './tools/one_script_per_page.ts';
+import { page_layouts } from './tools/page_layouts.ts';
 
 const folders = ['province', 'city'];
 const modes = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'];
@@ -54,6 +55,7 @@ export default defineConfig({
   },
   plugins: [
     content_security_policy(),
+    page_layouts(),
     language_packs(),
     one_script_per_page(),
     // A service worker that precaches every page, script, style, pack and picture, so that after one visit the

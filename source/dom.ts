@@ -21,10 +21,15 @@ export const bold = (...children: Child[]) => el('b', {}, ...children);
  * without a source it waits for one.
  */
 export function picture(src: string, props: Partial<Record<string, string>> = {}): HTMLImageElement {
-  const img = el('img', { alt: '', ...props });
+  const img = watch_picture(el('img', { alt: '', ...props }));
+  if (src) img.src = src;
+  return img;
+}
+
+/** Makes a picture of the page's fixed markup behave as `picture` does. */
+export function watch_picture(img: HTMLImageElement): HTMLImageElement {
   img.addEventListener('error', () => img.classList.add('missing'));
   img.addEventListener('load', () => img.classList.remove('missing'));
-  if (src) img.src = src;
   return img;
 }
 

@@ -9,6 +9,7 @@ import {
   mdiShopping,
   mdiStarCircle,
 } from '@mdi/js';
+import type { MarkupElement } from './markup';
 
 const glyphs = {
   reply: mdiReply,
@@ -26,13 +27,25 @@ export type Glyph = keyof typeof glyphs;
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** An inline icon, hidden from assistive technology: its control carries the accessible name. */
-export function icon(glyph: Glyph, id?: string): SVGSVGElement {
+// Hidden from assistive technology: its control carries the accessible name.
+const svg_attributes = (glyph: Glyph, id?: string): Record<string, string> => ({
+  viewBox: '0 0 24 24',
+  'aria-hidden': 'true',
+  class: `icon icon-${glyph}`,
+  ...(id ? { id } : {}),
+});
+
+/** An inline icon, for a page's fixed markup. */
+export const icon_markup = (glyph: Glyph, id?: string): MarkupElement => [
+  'svg',
+  svg_attributes(glyph, id),
+  ['path', { d: glyphs[glyph] }],
+];
+
+/** An inline icon, built by the page. */
+export function icon(glyph: Glyph): SVGSVGElement {
   const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('class', `icon icon-${glyph}`);
-  if (id) svg.id = id;
+  for (const [name, value] of Object.entries(svg_attributes(glyph))) svg.setAttribute(name, value);
   const path = document.createElementNS(SVG, 'path');
   path.setAttribute('d', glyphs[glyph]);
   svg.append(path);

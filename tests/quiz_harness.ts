@@ -3,10 +3,14 @@ import { vi } from 'vitest';
 import { seeded } from '../source/game/deck';
 import { mount_quiz, type Quiz, type QuizMode } from '../source/game/quiz';
 import type { GameEnv } from '../source/game/state';
+import { four_pictures } from '../source/modes/four_pictures';
 import { mount_letters, type Letters } from '../source/modes/letters';
+import { multiple_choice } from '../source/modes/multiple_choice';
+import { portrait } from '../source/modes/portrait';
 import type { Section } from '../source/sections';
 import type { AnswerHalf } from '../source/string';
 import { fixture_pack } from './fixture_pack';
+import { lay_out } from './layout';
 
 export const world = { online: true, ads: 0 };
 
@@ -34,7 +38,14 @@ function test_env(seed: number, timer: GameEnv['timer']): GameEnv {
   };
 }
 
+const PAGES = new Map<QuizMode, string>([
+  [multiple_choice, '1'],
+  [portrait, '2_images'],
+  [four_pictures, '6_chetyre_pic'],
+]);
+
 export function play(section: Section, mode: QuizMode, seed = 1): Quiz {
+  lay_out(PAGES.get(mode)!);
   return mount_quiz(
     fixture_pack(),
     section,
@@ -54,6 +65,7 @@ export function play_letters(
     a.map(([, stem, years], i): AnswerHalf => [names[i % names.length], stem, years]);
   const base = fixture_pack();
   const pack = fixture_pack({ alphabet, a: rename(base.a), a2: rename(base.a2) });
+  lay_out('5_viktorina');
   const no_timers = () => {
     throw new Error('the letter quiz starts no timers');
   };

@@ -1,7 +1,7 @@
 // The extra-life offer: a pulsing plus button in the question card while a heart is dark, a dialog asking
 // whether to watch an advertisement, and the page entries by which the host gives the heart back.
 import { ShowInterstitialAdRemuneration } from '../../host/bridge';
-import { el } from '../dom';
+import { by_id, el } from '../dom';
 import { restore_heart } from './hearts';
 import type { GameEnv, GameState } from './state';
 
@@ -60,21 +60,14 @@ export function LivePlusShow(state: GameState): void {
   if (state.count_incorrect_click > 0) show_plus(state);
 }
 
-/** The dialog, labelled by the labelling step; Yes asks for a rewarded advertisement, neither changes the game. */
-export function extra_life_modal(): HTMLDialogElement {
-  const yes = el('button', { type: 'button', id: 'modalnoe_okno_yes', class: 'flat' });
-  const no = el('button', { type: 'button', id: 'modalnoe_okno_no', class: 'flat' });
-  const modal = el(
-    'dialog',
-    { id: 'modal1', class: 'modal', 'aria-labelledby': 'modalnoe_okno' },
-    el('p', { id: 'modalnoe_okno' }),
-    el('div', { class: 'modal-actions' }, yes, '\u00a0\u00a0', no),
-  );
-  yes.addEventListener('click', () => {
+/** The page's dialog, labelled by the labelling step; Yes asks for a rewarded advertisement, neither changes the game. */
+export function wire_extra_life_dialog(): HTMLDialogElement {
+  const modal = by_id<HTMLDialogElement>('modal1');
+  by_id('modalnoe_okno_yes').addEventListener('click', () => {
     ShowInterstitialAdRemuneration();
     modal.close();
   });
-  no.addEventListener('click', () => modal.close());
+  by_id('modalnoe_okno_no').addEventListener('click', () => modal.close());
   // A tap beside the dialog dismisses it like No.
   modal.addEventListener('click', (event) => {
     if (event.target === modal) modal.close();

@@ -1,22 +1,23 @@
 // The quiz with four options: a description (or name) asked, four answers (names or portraits), every ruler of the
 // section once in a shuffled deck, three hearts and the fourth miss ending the game.
 import { ShowInterstitialAd } from '../../host/bridge';
-import { announce, bold, br, by_id } from '../dom';
+import { announce, bold, br, by_id, watch_picture } from '../dom';
 import { run_mode } from '../page';
 import type { Section } from '../sections';
 import type { FilledPack } from '../string';
 import { count_towards_ads } from './ads';
 import { random_a, random_q } from './deck';
-import { extra_life_modal, install_host_entries, plus_button, show_plus } from './extra_life';
+import { install_host_entries, plus_button, show_plus, wire_extra_life_dialog } from './extra_life';
 import { count_miss, darken_heart, restore_heart } from './hearts';
 import { game_over_text, panel_buttons, success_text } from './result';
 import { new_game_state, type GameEnv, type GameState } from './state';
-import { top_bar } from './top_bar';
+import { wire_top_bar } from './top_bar';
 
-/** How one quiz mode differs from the others. */
+/**
+ * How one quiz mode differs from the others. Its page's fixed markup has the question card with `question`,
+ * `div_button` and the four answer controls.
+ */
 export interface QuizMode {
-  /** The page below the top bar: the question card with `question`, `div_button` and the four answer controls. */
-  layout(pack: FilledPack, section: Section): Node[];
   /** What the question card shows after the plus button. */
   question(game: Quiz, entry: number): (Node | string)[];
   /** Called once the first question is on the screen. */
@@ -204,7 +205,7 @@ export const browser_env: GameEnv = {
   reload: () => window.location.reload(),
 };
 
-/** Lays out a quiz page for a pack and starts its game. */
+/** Starts the game of a quiz page, whose fixed markup is in place, for a pack. */
 export function mount_quiz(
   pack: FilledPack,
   section: Section,
@@ -212,8 +213,9 @@ export function mount_quiz(
   mode: QuizMode,
   env: GameEnv = browser_env,
 ): Quiz {
-  const modal = extra_life_modal();
-  document.body.append(top_bar(pack, { restart: true, hearts: true }), ...mode.layout(pack, section), modal);
+  wire_top_bar(pack);
+  document.querySelectorAll<HTMLImageElement>('main img').forEach(watch_picture);
+  const modal = wire_extra_life_dialog();
   const game: Quiz = {
     state: new_game_state(),
     pack,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { city, province, type Section } from '../sections';
 import type { AnswerHalf, FilledPack, QuestionHalf } from '../string';
+import { lay_out } from '../../tests/layout';
 import { FLASH_MS, mount_cards, SHOW_MS, type CardsPage } from './cards';
 
 const entries = (n: number, kind: string) => ({
@@ -50,7 +51,7 @@ const image = () => $<HTMLImageElement>('image').getAttribute('src');
 const wait = (ms: number) => vi.advanceTimersByTime(ms);
 
 function mount(section: Section): void {
-  document.body.replaceChildren();
+  lay_out('3_cards');
   ads = 0;
   reloads = 0;
   articles = [];

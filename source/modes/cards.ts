@@ -5,7 +5,7 @@ import { ShowInterstitialAd } from '../../host/bridge';
 import { WikiLink } from '../../host/wikilink';
 import { bold, br, by_id, el, picture } from '../dom';
 import { count_towards_ads } from '../game/ads';
-import { top_bar } from '../game/top_bar';
+import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
@@ -203,7 +203,8 @@ export function cards_page(pack: FilledPack, section: Section, env: CardsEnv = b
 
 /** Lays out a cards page for a pack and shows its first card. */
 export function mount_cards(pack: FilledPack, section: Section, env: CardsEnv = browser_env): CardsPage {
-  document.body.append(top_bar(pack, { restart: true, hearts: false }), cards_layout());
+  wire_top_bar(pack);
+  document.body.append(cards_layout());
   const page = cards_page(pack, section, env);
   page.start();
   // The arrow keys page the cards on a keyboard, as the buttons would.

@@ -5,28 +5,6 @@ import { portrait_src, type Section } from '../sections';
 import { name_of } from './multiple_choice';
 
 export const four_pictures: QuizMode = {
-  layout: () => [
-    el(
-      'main',
-      { class: 'quiz four-pictures' },
-      el(
-        'div',
-        { id: 'div_button', class: 'question-block' },
-        el('section', { class: 'card question-card' }, el('div', { id: 'question' })),
-      ),
-      el(
-        'div',
-        { class: 'portrait-grid' },
-        ...[1, 2, 3, 4].map((k) =>
-          el(
-            'button',
-            { type: 'button', id: `button${k}`, class: 'portrait-tile', 'aria-label': String(k) },
-            picture('', { id: `image${k}` }),
-          ),
-        ),
-      ),
-    ),
-  ],
   question(game, entry) {
     const header = position_header(game);
     const name = name_of(game, entry);

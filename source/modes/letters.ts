@@ -2,8 +2,8 @@
 // Every ruler of the section once in a shuffled deck, three hearts, the fourth wrong tile ending the game.
 // No timers: each tap is handled to its end, the next name's tiles included.
 import './letters.css';
-import { bold, br, el, picture } from '../dom';
-import { extra_life_modal, install_host_entries, plus_button, show_plus } from '../game/extra_life';
+import { bold, br, by_id, el, watch_picture } from '../dom';
+import { install_host_entries, plus_button, show_plus, wire_extra_life_dialog } from '../game/extra_life';
 import { random_q } from '../game/deck';
 import { count_miss, darken_heart, restore_heart } from '../game/hearts';
 import {
@@ -17,7 +17,7 @@ import {
 import { browser_env, count_click_add, position_header } from '../game/quiz';
 import { game_over_text, panel_buttons, success_text } from '../game/result';
 import type { GameEnv } from '../game/state';
-import { top_bar } from '../game/top_bar';
+import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
@@ -189,27 +189,18 @@ export function game_over(game: Letters): void {
   show_panel(game, game_over_text(game.pack.strings, game.state, game.section.N, [' ', bold(asked_name(game)), br()]));
 }
 
-/** Lays out the letter quiz for a pack and starts its game. */
+/** Starts the letter quiz, whose fixed markup is in place, for a pack. */
 export function mount_letters(
   pack: FilledPack,
   section: Section,
   language: string,
   env: GameEnv = browser_env,
 ): Letters {
-  const modal = extra_life_modal();
-  const question = el('div', { id: 'question' });
-  const image = picture('', { id: 'image' });
-  const div_button = el('div', { id: 'div_button', class: 'tiles' });
-  document.body.append(
-    top_bar(pack, { restart: true, hearts: true }),
-    el(
-      'main',
-      { class: 'quiz letters' },
-      el('section', { class: 'card question-card' }, question, br(), image),
-      div_button,
-    ),
-    modal,
-  );
+  wire_top_bar(pack);
+  const modal = wire_extra_life_dialog();
+  const question = by_id('question');
+  const image = watch_picture(by_id<HTMLImageElement>('image'));
+  const div_button = by_id('div_button');
   const game: Letters = { state: new_letter_state(), pack, section, language, env, question, image, div_button, modal };
   start(game);
   document.addEventListener('keydown', (event) => type_letter(game, event));

@@ -1,17 +1,9 @@
 // Mode 1: a ruler's description, and four names to choose from.
-import { bold, br, el } from '../dom';
+import { bold, br } from '../dom';
 import { position_header, start_quiz_page, type Quiz, type QuizMode } from '../game/quiz';
 import type { Section } from '../sections';
 
 export const name_of = (game: Quiz, entry: number) => game.section.answers(game.pack)[entry][0];
-
-export const answer_buttons = (...extra: HTMLElement[]) =>
-  el(
-    'div',
-    { id: 'div_button', class: 'answers' },
-    ...[1, 2, 3, 4].map((k) => el('button', { type: 'button', id: `button${k}`, class: 'answer' })),
-    ...extra,
-  );
 
 export const description_question = (game: Quiz, entry: number) => [
   position_header(game),
@@ -20,14 +12,6 @@ export const description_question = (game: Quiz, entry: number) => [
 ];
 
 export const multiple_choice: QuizMode = {
-  layout: () => [
-    el(
-      'main',
-      { class: 'quiz multiple-choice' },
-      el('section', { class: 'card question-card' }, el('div', { id: 'question' })),
-      answer_buttons(),
-    ),
-  ],
   question: description_question,
   show_option(game, k, entry) {
     game.buttons[k - 1].textContent = name_of(game, entry);

@@ -1,8 +1,8 @@
 // Mode 2_images: the multiple-choice quiz with the asked ruler's portrait under the description.
-import { by_id, el, picture } from '../dom';
+import { by_id } from '../dom';
 import { start_quiz_page, type Quiz, type QuizMode } from '../game/quiz';
 import { portrait_src, type Section } from '../sections';
-import { answer_buttons, description_question, multiple_choice } from './multiple_choice';
+import { description_question, multiple_choice } from './multiple_choice';
 
 /** The asked ruler's portrait: it changes together with the question card, never on a miss. */
 function set_image(game: Quiz, entry: number): void {
@@ -11,18 +11,6 @@ function set_image(game: Quiz, entry: number): void {
 
 export const portrait: QuizMode = {
   ...multiple_choice,
-  layout: () => {
-    const restart = el('button', { type: 'button', id: 'button_restart', class: 'raised', hidden: '' });
-    const exit = el('a', { id: 'button_exit_to_menu', class: 'raised', hidden: '' });
-    return [
-      el(
-        'main',
-        { class: 'quiz portrait-quiz' },
-        el('section', { class: 'card question-card' }, el('div', { id: 'question' }), picture('', { id: 'image' })),
-        answer_buttons(restart, exit),
-      ),
-    ];
-  },
   question: description_question,
   after_start(game) {
     const restart = by_id('button_restart');

@@ -3,7 +3,7 @@
 import './reading.css';
 import { WikiLink } from '../../host/wikilink';
 import { br, el, picture } from '../dom';
-import { top_bar } from '../game/top_bar';
+import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
@@ -185,8 +185,8 @@ export function mount_table(pack: FilledPack, section: Section, env: TableEnv = 
   const control = el('div', { id: 'toTop', class: 'to-top' }, button, br(), br());
   const rows = Array.from({ length: section.N }, (_, i) => ruler_row(pack, section, i, env));
   document.body.classList.add('plain');
+  wire_top_bar(pack);
   document.body.append(
-    top_bar(pack, { restart: false, hearts: false }),
     el(
       'main',
       { class: 'ruler-table-page' },
