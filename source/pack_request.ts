@@ -5,6 +5,5 @@ import { getParam, pack_code, request_pack } from './string';
 
 const code = pack_code(getParam(window.location.href, 'language'));
 if (code !== null) {
-  const root = (document.currentScript as HTMLScriptElement).dataset.root ?? '';
-  request_pack(code, new URL(root, window.location.href).href);
+  request_pack(code, document.currentScript?.getAttribute('data-root') ?? '');
 }

@@ -142,15 +142,15 @@ export const pack_script_path = (code: number): string => `packs/${code}.js`;
 const registered = (code: number): PackFile | undefined => window.language_packs?.[code];
 
 /**
- * Asks for the script of a pack; `root` is the site root's address. The page is not painted before that script
- * has run, so no screen shows without its texts. A script that fails or brings no pack leaves the page again,
- * which tells the loader not to wait for it.
+ * Asks for the script of a pack; `root` is the site root, relative to the page or whole. The page is not painted
+ * before that script has run, so no screen shows without its texts. A script that fails or brings no pack leaves
+ * the page again, which tells the loader not to wait for it.
  */
 export function request_pack(code: number, root: string): void {
   const script = document.createElement('script');
   script.id = PACK_SCRIPT_ID;
   script.setAttribute('blocking', 'render');
-  script.src = new URL(pack_script_path(code), root).href;
+  script.src = root + pack_script_path(code);
   const settle = () => {
     if (!registered(code)) script.remove();
   };
