@@ -1,7 +1,8 @@
 // The fixed part of each mode page, the same in both sections, written into the page's file when the site is
 // built. The page's script fills in the texts and labels and attaches the listeners; what depends on the pack or
 // the game (the table's rows, the cards' screen, the question and its options) it builds itself.
-import { icon_markup } from './icons';
+// Named with its extension: the build's configuration loads this module as it is.
+import { icon_markup } from './icons.ts';
 import type { Markup, MarkupElement } from './markup';
 
 /**
