@@ -55,7 +55,7 @@ describe('with the native host', () => {
 
 describe('the web stand-in', () => {
   const make = () => {
-    const deps = { open: vi.fn(), navigate: vi.fn(), setTimeout: vi.fn(), root: 'http://app.test/' };
+    const deps = { open: vi.fn(), navigate: vi.fn(), setTimeout: vi.fn(), root: () => 'http://app.test/' };
     return { deps, host: make_web_host(deps) };
   };
 
@@ -75,7 +75,7 @@ describe('the web stand-in', () => {
       open: vi.fn(),
       navigate: vi.fn(),
       setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
-      root: '',
+      root: () => '',
     };
     const reward = vi.fn();
     window.LivePlus = reward;

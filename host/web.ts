@@ -8,7 +8,7 @@ export interface WebDeps {
   navigate: (url: string) => void;
   setTimeout: (fn: () => void, ms: number) => unknown;
   /** The site root, for the way back to the language choice. */
-  root: string;
+  root: () => string;
 }
 
 const browser: WebDeps = {
@@ -37,7 +37,7 @@ export function make_web_host(deps: WebDeps = browser): Omit<HostOperations, 'Wi
     },
     ShowAllApp_app: () => deps.open(STORE_DEVELOPER_URL),
     ShowAppInGP_app: () => deps.open(STORE_APP_URL),
-    ExitApp_app: () => deps.navigate(deps.root + 'index.html'),
+    ExitApp_app: () => deps.navigate(deps.root() + 'index.html'),
   };
 }
 

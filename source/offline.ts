@@ -7,5 +7,5 @@ import { site_root } from './root';
  */
 export function keep_offline(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || !/^https?:$/.test(window.location.protocol)) return;
-  navigator.serviceWorker.register(new URL('sw.js', site_root)).catch(() => {});
+  navigator.serviceWorker.register(new URL('sw.js', site_root())).catch(() => {});
 }
