@@ -12,13 +12,11 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, CPU_SLOWDOWN, PHONE, chromium_path, ready_in_page } from './measure.mjs';
+import { CHROMIUM_ARGS, chromium_path, open_until_ready } from './measure.mjs';
 import { serve } from './serve.mjs';
 import { format_table, paired } from './stats.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const READY_TIMEOUT_MS = 20_000;
-
 function fail(message) {
   process.stderr.write(`bench:compare: ${message}\n`);
   process.exit(1);
@@ -32,21 +30,9 @@ function whole(name, fallback) {
 
 /** The ready time of one visit in a fresh context, or null when the page set no mark in time. */
 async function ready_ms(browser, target) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.url, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
-    let timer;
-    const ready = await Promise.race([
-      page.evaluate(ready_in_page, { mark: target.mark, use_load: false }),
-      new Promise((done) => (timer = setTimeout(() => done(null), READY_TIMEOUT_MS))),
-    ]).finally(() => clearTimeout(timer));
-    return ready?.ms ?? null;
-  } finally {
-    await context.close();
-  }
+  const { context, ready } = await open_until_ready(browser, target);
+  await context.close();
+  return ready?.ms ?? null;
 }
 
 const [folder, ...pages] = process.argv.slice(2);

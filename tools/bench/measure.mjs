@@ -50,7 +50,7 @@ const TAP_TIMEOUT_MS = 5_000;
  * In the page: the time of the ready mark once it is set. With `use_load`, a page that has not set it a second
  * after its load event gets the load event's time instead.
  */
-export function ready_in_page({ mark, use_load }) {
+function ready_in_page({ mark, use_load }) {
   return new Promise((resolve) => {
     const found = () => performance.getEntriesByName(mark, 'mark')[0];
     const observer = new PerformanceObserver(() => {
@@ -175,10 +175,11 @@ async function measure_tap(page, tap) {
 }
 
 /**
- * One visit of `target` ({ url, mark, use_load, tap }) in a fresh context of `browser`: the ready time, what was
- * fetched and when, which pictures are shown, and the tap when the page has one.
+ * Opens `target` ({ url, mark, use_load }) in a fresh phone context of `browser`, with the CPU slowed, and waits
+ * for its ready mark. Gives the context, which the caller closes, the page, the ready mark's time and source (null
+ * when none came in time), and the page's errors, which go on collecting.
  */
-export async function visit(browser, target) {
+export async function open_until_ready(browser, target) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -192,6 +193,20 @@ export async function visit(browser, target) {
       page.evaluate(ready_in_page, { mark: target.mark, use_load: target.use_load ?? false }),
       new Promise((resolve) => (timer = setTimeout(() => resolve(null), READY_TIMEOUT_MS))),
     ]).finally(() => clearTimeout(timer));
+    return { context, page, ready, errors };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * One visit of `target` ({ url, mark, use_load, tap }) in a fresh context of `browser`: the ready time, what was
+ * fetched and when, which pictures are shown, and the tap when the page has one.
+ */
+export async function visit(browser, target) {
+  const { context, page, ready, errors } = await open_until_ready(browser, target);
+  try {
     if (ready === null) return { error: `no ${target.mark} mark within ${READY_TIMEOUT_MS} ms`, page_errors: errors };
     await page.evaluate(settle_in_page, ready.ms + FIRST_SCREEN_MS);
     const collected = await page.evaluate(collect_in_page);
