@@ -37,22 +37,16 @@ for (const screen of SCREENS) {
   });
 }
 
-test('a pack that arrives after the page has run its own code still starts the page, painted only then', async ({
-  page,
-}) => {
-  let release = () => {};
-  const page_code_ran = new Promise<void>((resolve) => (release = resolve));
+test('a pack that comes over a slow network still starts the page, painted only then', async ({ page }) => {
   await page.route('**/packs/2.js', async (route) => {
-    // The page's own script has run once the document has been parsed to its end; the pack then comes over a
-    // slow network, long after the browser would have painted an empty page.
-    await page_code_ran;
+    // Long after the page's own files have come and the browser would have painted an empty page.
     await new Promise((resolve) => setTimeout(resolve, 300));
     await route.continue();
   });
-  page.on('domcontentloaded', () => release());
   await page.goto('source/province/1.html?language=2');
   const { ready, paint } = await timings(page);
   expect(paint).toBeGreaterThanOrEqual(ready);
+  expect(ready).toBeGreaterThan(300);
   await expect(page.locator('#button1')).not.toBeEmpty();
 });
 

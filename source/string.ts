@@ -133,8 +133,6 @@ declare global {
   }
 }
 
-export const PACK_SCRIPT_ID = 'language_pack';
-
 /** The address of a pack's script, relative to the site root. */
 export const pack_script_path = (code: number): string => `packs/${code}.js`;
 
@@ -142,41 +140,22 @@ export const pack_script_path = (code: number): string => `packs/${code}.js`;
 const registered = (code: number): PackFile | undefined => window.language_packs?.[code];
 
 /**
- * Asks for the script of a pack; `root` is the site root, relative to the page or whole. The page is not painted
- * before that script has run, so no screen shows without its texts. A script that fails or brings no pack leaves
- * the page again, which tells the loader not to wait for it.
+ * Asks for the script of a pack, from the script in the page's head; `root` is the site root, relative to the
+ * page or whole. The pack's script is written into the page, deferred: it runs once the page is parsed, just before
+ * the page's own module, which follows it and holds the first frame.
  */
 export function request_pack(code: number, root: string): void {
-  const script = document.createElement('script');
-  script.id = PACK_SCRIPT_ID;
-  script.setAttribute('blocking', 'render');
-  script.src = root + pack_script_path(code);
-  const settle = () => {
-    if (!registered(code)) script.remove();
-  };
-  script.addEventListener('load', settle);
-  script.addEventListener('error', settle);
-  document.head.append(script);
+  document.write(`<script defer src="${root}${pack_script_path(code)}"></script>`);
 }
 
 /**
- * Takes the pack that the page's head asked for, as soon as its script has run; most often it already has, and
- * the page then starts within the same task, before anything is painted.
+ * Takes the pack that the page's head asked for. Its script has run before the page's module, so the pack is
+ * here by now, unless its file failed or brought no pack.
  */
-export const load_requested: PackLoader = (code) =>
-  new Promise((resolve, reject) => {
-    const take = () => {
-      const file = registered(code);
-      if (file) resolve(file);
-      else reject(new Error(`the language pack ${code} did not load`));
-    };
-    const script = document.getElementById(PACK_SCRIPT_ID);
-    if (registered(code) || !script) take();
-    else {
-      script.addEventListener('load', take);
-      script.addEventListener('error', take);
-    }
-  });
+export const load_requested: PackLoader = (code) => {
+  const file = registered(code);
+  return file ? Promise.resolve(file) : Promise.reject(new Error(`the language pack ${code} did not load`));
+};
 
 /** Builds the pack for a `language` value; a value that selects no content gives the empty pack. */
 export async function build_pack(language: string, load: PackLoader = load_requested): Promise<Pack> {

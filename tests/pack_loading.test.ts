@@ -1,28 +1,18 @@
 // @vitest-environment happy-dom
-// @vitest-environment-options {"settings": {"disableJavaScriptFileLoading": true, "handleDisabledFileLoadingAsSuccess": true}}
-// The DOM here runs no files: a requested pack's file arrives at once and brings nothing, like a damaged file. A
-// pack that is still on its way is an element with the request's id and no address, whose events the test sends.
+// A pack's script is run here by hand, as the browser runs it once its file has arrived.
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import russian_file from '../content/1.json';
 import english_file from '../content/2.json';
-import { PACK_SCRIPT_ID, build_pack, load_requested, request_pack } from '../source/string';
+import { build_pack, load_requested, request_pack } from '../source/string';
 import { pack_script } from '../tools/language_packs';
 
-/** Runs a pack's script as the browser does once its file has arrived, with this page as its window. */
+/** Runs a pack's script with this page as its window. */
 const run_pack_script = (code: number, file: unknown) =>
   runInNewContext(pack_script(code, JSON.stringify(file)), { window, JSON }) as unknown;
 
-function on_its_way(): HTMLScriptElement {
-  const script = document.createElement('script');
-  script.id = PACK_SCRIPT_ID;
-  document.head.append(script);
-  return script;
-}
-
 afterEach(() => {
   delete window.language_packs;
-  document.head.replaceChildren();
   vi.restoreAllMocks();
 });
 
@@ -32,30 +22,29 @@ describe('a pack loaded by its script', () => {
     expect(await build_pack('02')).toEqual({ filled: true, ...english_file });
   });
 
-  test('the request holds the first frame and names the pack under the site root', () => {
-    const append = vi.spyOn(document.head, 'append');
-    request_pack(47, 'https://app.example/some/folder/');
-    const script = append.mock.calls[0][0] as HTMLScriptElement;
-    expect([script.id, script.getAttribute('blocking')]).toEqual([PACK_SCRIPT_ID, 'render']);
-    expect(script.src).toBe('https://app.example/some/folder/packs/47.js');
-  });
-
-  test('a request that brought no pack leaves the page, and the loader then does not wait for it', async () => {
-    request_pack(2, 'https://app.example/');
-    expect(document.getElementById(PACK_SCRIPT_ID)).toBeNull();
-    await expect(load_requested(2)).rejects.toThrow('language pack 2');
+  test('the request writes a deferred script for the pack under the site root, whole', () => {
+    const write = vi.spyOn(document, 'write').mockImplementation(() => {});
+    request_pack(47, '../../');
+    const markup = write.mock.calls.flat().join('');
+    expect(markup).toMatch(/<\/script>$/);
+    const written = document.createElement('template');
+    written.innerHTML = markup;
+    const script = written.content.firstElementChild as HTMLScriptElement;
+    expect([written.content.childNodes.length, script.tagName, script.defer, script.getAttribute('src')]).toEqual([
+      1,
+      'SCRIPT',
+      true,
+      '../../packs/47.js',
+    ]);
   });
 
   test.each([
-    ['brings its pack', () => run_pack_script(2, english_file), 'load', true],
-    ['brings another code', () => run_pack_script(1, russian_file), 'load', false],
-    ['brings nothing', () => {}, 'load', false],
-    ['fails', () => {}, 'error', false],
-  ] as const)('the loader waits for a pack on its way, which then %s', async (_, run, event, taken) => {
-    const script = on_its_way();
-    const pack = load_requested(2);
+    ['brought its pack', () => run_pack_script(2, english_file), true],
+    ['brought another code', () => run_pack_script(1, russian_file), false],
+    ['brought nothing or failed', () => {}, false],
+  ] as const)('the loader takes the pack when its script %s', async (_, run, taken) => {
     run();
-    script.dispatchEvent(new Event(event));
+    const pack = load_requested(2);
     if (taken) await expect(pack).resolves.toMatchObject({ alphabet: english_file.alphabet });
     else await expect(pack).rejects.toThrow('language pack 2');
   });
