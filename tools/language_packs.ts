@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { build } from 'rolldown';
 import type { Plugin } from 'vite';
 import { pack_script_path } from '../source/string.ts';
+import { COMPILE_ALL } from './one_script_per_page.ts';
 
 const CONTENT = 'content';
 const REQUEST_SOURCE = 'source/pack_request.ts';
@@ -71,7 +72,7 @@ async function request_script(root: string): Promise<string> {
     write: false,
     output: { format: 'iife', minify: true },
   });
-  return bundle.output[0].code.trim();
+  return COMPILE_ALL + bundle.output[0].code.trim();
 }
 
 export function language_packs(): Plugin {

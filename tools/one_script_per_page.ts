@@ -7,8 +7,8 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 // Nearly every function of a page's script runs while the page starts, so the engine is told to compile them all in
-// one pass as the script loads, rather than one by one on first call.
-const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+// one pass as the script loads, rather than one by one on first call. The pack request is told the same.
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
 /** The entry chunk's code with every chunk it imports inlined, from the bundle in memory. */
 async function bundled(entry: OutputChunk, chunks: Map<string, OutputChunk>): Promise<string> {
