@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { SCREENS, expect, test } from './fixtures';
 
 test('after one visit every page of two languages works with the network off', async ({ page, context }) => {
@@ -25,4 +27,20 @@ test('after one visit every page of two languages works with the network off', a
   }
   await page.goto('index.html');
   await expect(page.locator('.language')).toHaveCount(15);
+});
+
+test('every page works opened from the built files on disk, without any server', async ({ page }) => {
+  const site = pathToFileURL(resolve('dist')).href;
+  for (const address of ['index.html', ...SCREENS]) {
+    await page.goto(`${site}/${address}?language=2`);
+    await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0);
+    const texts = await page.locator('body').innerText();
+    expect(texts.trim().length, address).toBeGreaterThan(0);
+    // The page's stylesheet has applied.
+    const blue = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--blue'));
+    expect(blue, address).not.toBe('');
+  }
+  await page.goto(`${site}/source/province/1.html?language=2`);
+  await page.locator('#button1').click();
+  await expect(page.locator('#div_button .right, #div_button .wrong').first()).toBeAttached();
 });

@@ -1,7 +1,11 @@
 // Every page gets all its code in one script. The bundler shares modules between pages as chunks of their own,
 // and on a slow phone each further file a page must fetch, compile and link before it starts costs more than the
 // bytes it saves; so each page's entry is bundled again with everything it imports, and the shared chunks go.
-import { dirname, join } from 'node:path/posix';
+//
+// The page's script is then a plain deferred script rather than a module: it starts sooner, and browsers run it
+// from local files too, where they refuse modules and files fetched in CORS mode.
+import { createHash } from 'node:crypto';
+import { basename, dirname, join } from 'node:path/posix';
 import { rolldown } from 'rolldown';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
@@ -14,6 +18,8 @@ export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 async function bundled(entry: OutputChunk, chunks: Map<string, OutputChunk>): Promise<string> {
   const build = await rolldown({
     input: entry.fileName,
+    // A plain script has no import.meta; it learns its own address from its element, as it first runs.
+    transform: { define: { 'import.meta.url': 'document.currentScript.src' } },
     plugins: [
       {
         name: 'bundle-in-memory',
@@ -26,7 +32,7 @@ async function bundled(entry: OutputChunk, chunks: Map<string, OutputChunk>): Pr
       },
     ],
   });
-  const { output } = await build.generate({ format: 'es', minify: true });
+  const { output } = await build.generate({ format: 'iife', minify: true });
   await build.close();
   if (output.length !== 1) throw new Error(`${entry.fileName} still splits into ${output.length} files`);
   return COMPILE_ALL + output[0].code;
@@ -43,7 +49,10 @@ function imported(chunk: OutputChunk, chunks: Map<string, OutputChunk>, seen = n
   return seen;
 }
 
-export async function inline_shared_chunks(bundle: OutputBundle): Promise<void> {
+/** Writes a file of the build. */
+export type Emit = (file_name: string, source: string) => void;
+
+export async function inline_shared_chunks(bundle: OutputBundle, emit: Emit): Promise<void> {
   const chunks = new Map(
     Object.values(bundle)
       .filter((file): file is OutputChunk => file.type === 'chunk')
@@ -62,9 +71,35 @@ export async function inline_shared_chunks(bundle: OutputBundle): Promise<void> 
   }
   for (const entry of entries) entry.imports = [];
   for (const chunk of chunks.values()) if (!chunk.isEntry) delete bundle[chunk.fileName];
+  // The bundler named each page's script after its code before it was bundled again; it is named anew after the
+  // code it has now, since the offline cache never fetches again a script whose name it holds.
+  const renamed = new Map<string, string>();
+  for (const entry of entries) {
+    const name = content_name(entry.fileName, entry.code);
+    delete bundle[entry.fileName];
+    renamed.set(basename(entry.fileName), basename(name));
+    emit(name, entry.code);
+  }
   for (const file of Object.values(bundle))
-    if (file.type === 'asset' && file.fileName.endsWith('.html'))
-      file.source = String(file.source).replace(/\n\s*<link rel="modulepreload"[^>]*>/g, '');
+    if (file.type === 'asset' && file.fileName.endsWith('.html')) {
+      let html = with_plain_scripts(String(file.source));
+      for (const [before, after] of renamed) html = html.replaceAll(`/${before}"`, `/${after}"`);
+      file.source = html;
+    }
+}
+
+/** A script's name with the hash of its code in place of the one it had. */
+function content_name(file_name: string, code: string): string {
+  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
+  return file_name.replace(/(-[\w-]{8})?\.js$/, `-${hash}.js`);
+}
+
+/** A built page with its module script made a deferred plain one, no module preloads and no fetch in CORS mode. */
+export function with_plain_scripts(html: string): string {
+  return html
+    .replace(/\n\s*<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<script type="module"/g, '<script defer')
+    .replace(/(<(?:script|link)\b[^>]*?) crossorigin(?=[\s>])/g, '$1');
 }
 
 export function one_script_per_page(): Plugin {
@@ -72,6 +107,8 @@ export function one_script_per_page(): Plugin {
     name: 'one-script-per-page',
     apply: 'build',
     enforce: 'post',
-    generateBundle: (_options, bundle) => inline_shared_chunks(bundle),
+    generateBundle(_options, bundle) {
+      return inline_shared_chunks(bundle, (fileName, source) => this.emitFile({ type: 'asset', fileName, source }));
+    },
   };
 }
