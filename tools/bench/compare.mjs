@@ -1,14 +1,15 @@
 // `npm run bench:compare -- <folder> <page> <page>…`: how soon each of several pages is ready, measured side by
 // side to judge a change to a page's start-up before it goes in. The whole bench's medians move by several
 // milliseconds from one run to the next, more than such a change is worth. Here every round visits each page once,
-// in alternating order, several browsers run rounds at once, and each page is compared with the first one round by
-// round, which takes out what a round shares.
+// in alternating order, and each page is compared with the first one round by round, which takes out what a round
+// shares.
 //
 // A page is a path inside the built folder with its query (source/province/1.html?language=2), or `floor` for the
-// hand-written floor page. The browsers running at once make every time longer than in the bench alone; compare
-// the pages with one another, not with the bench's figures.
+// hand-written floor page. One browser measures as the bench does. Several run rounds sooner, but they compete for
+// the processor, which makes every time longer and changes what a page waits for: a change can read differently
+// there than in the bench.
 //
-// Settings: COMPARE_ROUNDS (rounds per browser, 80), COMPARE_BROWSERS (3), BENCH_FLOOR, CHROMIUM_PATH.
+// Settings: COMPARE_ROUNDS (rounds per browser, 150), COMPARE_BROWSERS (1), BENCH_FLOOR, CHROMIUM_PATH.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -37,8 +38,8 @@ async function ready_ms(browser, target) {
 
 const [folder, ...pages] = process.argv.slice(2);
 if (!folder || pages.length < 2) fail('usage: npm run bench:compare -- <built folder> <page> <page>…');
-const rounds_each = whole('COMPARE_ROUNDS', 80);
-const browsers = whole('COMPARE_BROWSERS', 3);
+const rounds_each = whole('COMPARE_ROUNDS', 150);
+const browsers = whole('COMPARE_BROWSERS', 1);
 const executable = chromium_path(process.env);
 if (!executable) fail('no Chromium: set CHROMIUM_PATH or put `chromium` on the PATH');
 
