@@ -44,11 +44,14 @@ async function run_alone(code: string): Promise<void> {
   await import(/* @vite-ignore */ pathToFileURL(file).href);
 }
 
-/** Bundles the fixture again; the files written are returned by name. */
+/** Bundles the fixture again; the page scripts are returned by the names they are written under. */
 async function rebundle(bundle: OutputBundle): Promise<Map<string, string>> {
-  const written = new Map<string, string>();
-  await inline_shared_chunks(bundle, (name, source) => written.set(name, source));
-  return written;
+  await inline_shared_chunks(bundle);
+  return new Map(
+    Object.values(bundle)
+      .filter((file) => file.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk.code]),
+  );
 }
 
 const html_of = (bundle: OutputBundle) => String((bundle['source/a.html'] as unknown as { source: string }).source);
@@ -57,7 +60,7 @@ describe('one script per page', () => {
   test('each page script runs alone, named after its code; the shared chunks and their preloads are gone', async () => {
     const bundle = fixture();
     const written = await rebundle(bundle);
-    expect(Object.keys(bundle)).toEqual(['source/a.html']);
+    expect(Object.keys(bundle).sort()).toEqual(['assets/a.js', 'assets/b.js', 'source/a.html']);
     const [a, b] = [...written.keys()].sort();
     expect([a, b]).toEqual([expect.stringMatching(/^assets\/a-[\w-]{8}\.js$/), expect.stringMatching(/^assets\/b-/)]);
     expect(html_of(bundle)).toBe(`<head>\n    <script defer src="../${a}"></script>\n</head>`);

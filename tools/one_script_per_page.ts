@@ -49,10 +49,7 @@ function imported(chunk: OutputChunk, chunks: Map<string, OutputChunk>, seen = n
   return seen;
 }
 
-/** Writes a file of the build. */
-export type Emit = (file_name: string, source: string) => void;
-
-export async function inline_shared_chunks(bundle: OutputBundle, emit: Emit): Promise<void> {
+export async function inline_shared_chunks(bundle: OutputBundle): Promise<void> {
   const chunks = new Map(
     Object.values(bundle)
       .filter((file): file is OutputChunk => file.type === 'chunk')
@@ -76,9 +73,8 @@ export async function inline_shared_chunks(bundle: OutputBundle, emit: Emit): Pr
   const renamed = new Map<string, string>();
   for (const entry of entries) {
     const name = content_name(entry.fileName, entry.code);
-    delete bundle[entry.fileName];
     renamed.set(basename(entry.fileName), basename(name));
-    emit(name, entry.code);
+    entry.fileName = name;
   }
   for (const file of Object.values(bundle))
     if (file.type === 'asset' && file.fileName.endsWith('.html')) {
@@ -107,8 +103,6 @@ export function one_script_per_page(): Plugin {
     name: 'one-script-per-page',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      return inline_shared_chunks(bundle, (fileName, source) => this.emitFile({ type: 'asset', fileName, source }));
-    },
+    generateBundle: (_options, bundle) => inline_shared_chunks(bundle),
   };
 }
