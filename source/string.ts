@@ -142,14 +142,14 @@ const registered = (code: number): PackFile | undefined => window.language_packs
 /**
  * Asks for the script of a pack, from the script in the page's head; `root` is the site root, relative to the
  * page or whole. The pack's script is written into the page, deferred: it runs once the page is parsed, just before
- * the page's own module, which follows it and holds the first frame.
+ * the page's own script, which follows it and holds the first frame.
  */
 export function request_pack(code: number, root: string): void {
   document.write(`<script defer src="${root}${pack_script_path(code)}"></script>`);
 }
 
 /**
- * Takes the pack that the page's head asked for. Its script has run before the page's module, so the pack is
+ * Takes the pack that the page's head asked for. Its script has run before the page's own, so the pack is
  * here by now, unless its file failed or brought no pack.
  */
 export const load_requested: PackLoader = (code) => {
