@@ -39,7 +39,14 @@ const extra_life_dialog: MarkupElement = [
   ],
 ];
 
-const question: MarkupElement = ['div', { id: 'question' }];
+/** The plus button of the extra-life offer, hidden; each question card takes it in, or leaves it out offline. */
+const plus_button: MarkupElement = [
+  'span',
+  { id: 'div_live_plus', class: 'live-plus', hidden: '' },
+  ['img', { id: 'live_plus', alt: '', role: 'button', tabindex: '0', 'aria-label': '+1', width: '40', height: '40' }],
+];
+
+const question: MarkupElement = ['div', { id: 'question' }, plus_button];
 const picture = (id: string): MarkupElement => ['img', { alt: '', id }];
 
 const answer_buttons = (...extra: Markup[]): MarkupElement => [

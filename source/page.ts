@@ -19,15 +19,19 @@ export function page_ready(): void {
   keep_offline();
 }
 
-async function start_up(build: (pack: Pack, language: string) => void): Promise<void> {
+/** Work a page leaves until it is ready, since the first tap cannot need it. */
+export type WhenReady = (() => void) | void;
+
+async function start_up(build: (pack: Pack, language: string) => WhenReady): Promise<void> {
   common_start();
   const language = getParam(window.location.href, 'language');
   const pack = await build_pack(language);
   const code = pack_code(language);
   if (code !== null) document.documentElement.lang = LANGUAGE_TAGS[code];
-  build(pack, language);
+  const when_ready = build(pack, language);
   labelling_step(document, pack, language);
   page_ready();
+  when_ready?.();
 }
 
 export function run_menu(layout: (pack: Pack) => void): Promise<void> {
@@ -38,9 +42,9 @@ export function run_menu(layout: (pack: Pack) => void): Promise<void> {
  * A mode page needs content; an address whose code selects none (only a typed address can) goes back to the
  * language choice instead of starting with nothing to show.
  */
-export function run_mode(start: (pack: FilledPack, language: string) => void): Promise<void> {
+export function run_mode(start: (pack: FilledPack, language: string) => WhenReady): Promise<void> {
   return start_up((pack, language) => {
-    if (pack.filled) start(pack, language);
-    else window.location.replace('../../index.html');
+    if (pack.filled) return start(pack, language);
+    window.location.replace('../../index.html');
   });
 }

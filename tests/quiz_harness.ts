@@ -1,6 +1,7 @@
 // Drives a four-option quiz in a DOM with fake timers, a fixed random source and a counted host.
 import { vi } from 'vitest';
 import { seeded } from '../source/game/deck';
+import { wire_extra_life } from '../source/game/extra_life';
 import { mount_quiz, type Quiz, type QuizMode } from '../source/game/quiz';
 import type { GameEnv } from '../source/game/state';
 import { four_pictures } from '../source/modes/four_pictures';
@@ -44,15 +45,18 @@ const PAGES = new Map<QuizMode, string>([
   [four_pictures, '6_chetyre_pic'],
 ]);
 
+/** Started as its page starts it, the offer made ready once the game is on the screen. */
 export function play(section: Section, mode: QuizMode, seed = 1): Quiz {
   lay_out(PAGES.get(mode)!);
-  return mount_quiz(
+  const game = mount_quiz(
     fixture_pack(),
     section,
     '2',
     mode,
     test_env(seed, (fn, ms) => void setTimeout(fn, ms)),
   );
+  wire_extra_life(game.modal, game.plus);
+  return game;
 }
 
 /** A letter-quiz game whose rulers are named, in catalogue order, by `names` over and over. */
@@ -69,7 +73,9 @@ export function play_letters(
   const no_timers = () => {
     throw new Error('the letter quiz starts no timers');
   };
-  return mount_letters(pack, section, '2', test_env(seed, no_timers));
+  const game = mount_letters(pack, section, '2', test_env(seed, no_timers));
+  wire_extra_life(game.modal, game.plus);
+  return game;
 }
 
 export const asked = (game: Quiz) => game.state.random_questions[game.state.count_click];

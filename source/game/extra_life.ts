@@ -1,30 +1,17 @@
 // The extra-life offer: a pulsing plus button in the question card while a heart is dark, a dialog asking
 // whether to watch an advertisement, and the page entries by which the host gives the heart back.
 import { ShowInterstitialAdRemuneration } from '../../host/bridge';
-import { by_id, el } from '../dom';
+import { by_id } from '../dom';
 import { restore_heart } from './hearts';
 import type { GameEnv, GameState } from './state';
 
-/** The plus button for a new question card; null (absent) when the device is offline. */
-export function plus_button(state: GameState, env: GameEnv, modal: HTMLDialogElement): HTMLElement | null {
+/**
+ * The plus button for a new question card: the page's one plus button, put back hidden (or shown, while a heart is
+ * dark); null (absent) when the device is offline.
+ */
+export function plus_button(state: GameState, env: GameEnv, button: HTMLElement): HTMLElement | null {
   if (!env.online()) return (state.div_live_plus = null);
-  const image = el('img', {
-    id: 'live_plus',
-    alt: '',
-    role: 'button',
-    tabindex: '0',
-    'aria-label': '+1',
-    width: '40',
-    height: '40',
-  });
-  image.addEventListener('click', () => open_modal(modal));
-  image.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open_modal(modal);
-    }
-  });
-  const button = el('span', { id: 'div_live_plus', class: 'live-plus', hidden: '' }, image);
+  button.hidden = true;
   state.div_live_plus = button;
   if (state.count_incorrect_click > 0) show_plus(state);
   return button;
@@ -60,9 +47,20 @@ export function LivePlusShow(state: GameState): void {
   if (state.count_incorrect_click > 0) show_plus(state);
 }
 
-/** The page's dialog, labelled by the labelling step; Yes asks for a rewarded advertisement, neither changes the game. */
-export function wire_extra_life_dialog(): HTMLDialogElement {
-  const modal = by_id<HTMLDialogElement>('modal1');
+/**
+ * Makes the offer ready, once the page is: the plus picture opens the page's dialog (labelled by the labelling
+ * step), where Yes asks for a rewarded advertisement; neither answer changes the game. Until a miss the plus button
+ * is hidden, so nothing can be tapped before this.
+ */
+export function wire_extra_life(modal: HTMLDialogElement, plus: HTMLElement): void {
+  const image = plus.querySelector('img')!;
+  image.addEventListener('click', () => open_modal(modal));
+  image.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open_modal(modal);
+    }
+  });
   by_id('modalnoe_okno_yes').addEventListener('click', () => {
     ShowInterstitialAdRemuneration();
     modal.close();
@@ -72,7 +70,6 @@ export function wire_extra_life_dialog(): HTMLDialogElement {
   modal.addEventListener('click', (event) => {
     if (event.target === modal) modal.close();
   });
-  return modal;
 }
 
 /** The entries the host calls; they act on this page's game, whatever its state, and never throw. */

@@ -138,6 +138,19 @@ describe('the extra-life offer', () => {
     expect(plus()!.hidden).toBe(true);
   });
 
+  test('each new card puts the one plus button at its head, hidden until the next miss', () => {
+    const game = play(city, 4);
+    tap(wrong_k(game));
+    window.LivePlus!();
+    answer_right(game);
+    const card = document.getElementById('question')!;
+    expect(card.firstElementChild).toBe(plus());
+    expect(document.querySelectorAll('.live-plus')).toHaveLength(1);
+    expect(plus()!.hidden).toBe(true);
+    tap(wrong_k(game));
+    expect(plus()!.hidden).toBe(false);
+  });
+
   test('the plus picture is fetched only once the button is first shown', () => {
     const game = play(city, 2);
     const picture = () => document.getElementById('live_plus')!;

@@ -7,7 +7,7 @@ import type { Section } from '../sections';
 import type { FilledPack } from '../string';
 import { count_towards_ads } from './ads';
 import { random_a, random_q } from './deck';
-import { install_host_entries, plus_button, show_plus, wire_extra_life_dialog } from './extra_life';
+import { install_host_entries, plus_button, show_plus, wire_extra_life } from './extra_life';
 import { count_miss, darken_heart, restore_heart } from './hearts';
 import { game_over_text, panel_buttons, success_text } from './result';
 import { new_game_state, type GameEnv, type GameState } from './state';
@@ -47,6 +47,7 @@ export interface Quiz {
   div_button: HTMLElement;
   buttons: HTMLElement[];
   modal: HTMLDialogElement;
+  plus: HTMLElement;
 }
 
 const asked = (game: Quiz) => game.state.random_questions[game.state.count_click];
@@ -76,7 +77,7 @@ export function position_header(game: Pick<Quiz, 'state' | 'section'>): HTMLElem
 
 export function raising_questions(game: Quiz): void {
   const entry = asked(game);
-  const plus = plus_button(game.state, game.env, game.modal);
+  const plus = plus_button(game.state, game.env, game.plus);
   game.question.replaceChildren(...(plus ? [plus] : []), ...game.mode.question(game, entry));
   game.mode.after_question?.(game, entry);
 }
@@ -214,8 +215,8 @@ export function mount_quiz(
   env: GameEnv = browser_env,
 ): Quiz {
   wire_top_bar(pack);
-  document.querySelectorAll<HTMLImageElement>('main img').forEach(watch_picture);
-  const modal = wire_extra_life_dialog();
+  // The portraits (image, image1 to image4).
+  document.querySelectorAll<HTMLImageElement>('main img[id^="image"]').forEach(watch_picture);
   const game: Quiz = {
     state: new_game_state(),
     pack,
@@ -226,7 +227,8 @@ export function mount_quiz(
     question: by_id('question'),
     div_button: by_id('div_button'),
     buttons: [1, 2, 3, 4].map((k) => by_id(`button${k}`)),
-    modal,
+    modal: by_id<HTMLDialogElement>('modal1'),
+    plus: by_id('div_live_plus'),
   };
   start(game);
   document.addEventListener('keydown', (event) => answer_by_key(game, event));
@@ -242,5 +244,8 @@ function answer_by_key(game: Quiz, event: KeyboardEvent): void {
 }
 
 export function start_quiz_page(section: Section, mode: QuizMode): Promise<void> {
-  return run_mode((pack, language) => void mount_quiz(pack, section, language, mode));
+  return run_mode((pack, language) => {
+    const game = mount_quiz(pack, section, language, mode);
+    return () => wire_extra_life(game.modal, game.plus);
+  });
 }

@@ -3,7 +3,7 @@
 // No timers: each tap is handled to its end, the next name's tiles included.
 import './letters.css';
 import { bold, br, by_id, el, watch_picture } from '../dom';
-import { install_host_entries, plus_button, show_plus, wire_extra_life_dialog } from '../game/extra_life';
+import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { random_q } from '../game/deck';
 import { count_miss, darken_heart, restore_heart } from '../game/hearts';
 import {
@@ -32,6 +32,7 @@ export interface Letters {
   image: HTMLImageElement;
   div_button: HTMLElement;
   modal: HTMLDialogElement;
+  plus: HTMLElement;
 }
 
 const asked = (game: Letters) => game.state.random_questions[game.state.count_click];
@@ -54,7 +55,7 @@ export function random_a(game: Letters, q_link: number): void {
 }
 
 export function raising_questions(game: Letters): void {
-  const plus = plus_button(game.state, game.env, game.modal);
+  const plus = plus_button(game.state, game.env, game.plus);
   game.question.replaceChildren(
     ...(plus ? [plus] : []),
     position_header(game),
@@ -197,11 +198,23 @@ export function mount_letters(
   env: GameEnv = browser_env,
 ): Letters {
   wire_top_bar(pack);
-  const modal = wire_extra_life_dialog();
+  const modal = by_id<HTMLDialogElement>('modal1');
+  const plus = by_id('div_live_plus');
   const question = by_id('question');
   const image = watch_picture(by_id<HTMLImageElement>('image'));
   const div_button = by_id('div_button');
-  const game: Letters = { state: new_letter_state(), pack, section, language, env, question, image, div_button, modal };
+  const game: Letters = {
+    state: new_letter_state(),
+    pack,
+    section,
+    language,
+    env,
+    question,
+    image,
+    div_button,
+    modal,
+    plus,
+  };
   start(game);
   document.addEventListener('keydown', (event) => type_letter(game, event));
   return game;
@@ -217,4 +230,7 @@ function type_letter(game: Letters, event: KeyboardEvent): void {
 }
 
 export const start_page = (section: Section) =>
-  run_mode((pack, language) => void mount_letters(pack, section, language));
+  run_mode((pack, language) => {
+    const game = mount_letters(pack, section, language);
+    return () => wire_extra_life(game.modal, game.plus);
+  });
