@@ -11,10 +11,12 @@ export function common_start(): void {
 }
 
 /**
- * What every page does once it can be used. The service worker is registered only then, since its registration
- * costs the page's start-up time and is needed only for the next visit.
+ * What every page does once it can be used: it shows itself (the style sheet hides it until it is `ready`). The
+ * service worker is registered only then, since its registration costs the page's start-up time and is needed
+ * only for the next visit.
  */
 export function page_ready(): void {
+  document.documentElement.classList.add('ready');
   performance.mark('page-ready');
   keep_offline();
 }
