@@ -1,18 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { program } from './tools/programs';
 
 // Debian's Chromium (or one named by CHROMIUM_PATH); the test runner never downloads a browser.
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return '/usr/bin/chromium';
-}
+const chromium = () =>
+  program(process.env.CHROMIUM_PATH, ['chromium', 'chromium-browser', 'google-chrome'], '/usr/bin/chromium');
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 

@@ -1,10 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { HOST_OPERATIONS } from './host_operations';
 
 export type HostCall = [operation: string, ...args: unknown[]];
 
 /** A native host that records every call, installed before the page's own scripts run. */
 export async function fake_android(page: Page): Promise<() => Promise<HostCall[]>> {
-  await page.addInitScript(() => {
+  await page.addInitScript((operations) => {
     const calls: unknown[][] = [];
     (window as unknown as { __host_calls: unknown[][] }).__host_calls = calls;
     const record =
@@ -12,16 +13,9 @@ export async function fake_android(page: Page): Promise<() => Promise<HostCall[]
       (...args: unknown[]) =>
         calls.push([name, ...args]);
     (window as unknown as { Android: object }).Android = Object.fromEntries(
-      [
-        'ShowInterstitialAd_app',
-        'ShowInterstitialAdRemuneration_app',
-        'ShowAllApp_app',
-        'ShowAppInGP_app',
-        'WikiLink_app',
-        'ExitApp_app',
-      ].map((name) => [name, record(name)]),
+      operations.map((name) => [name, record(name)]),
     );
-  });
+  }, HOST_OPERATIONS);
   return () => page.evaluate(() => (window as unknown as { __host_calls: HostCall[] }).__host_calls);
 }
 

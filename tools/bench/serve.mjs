@@ -42,30 +42,39 @@ async function file_for(folder, address) {
   }
 }
 
-/** Serves `folder` on 127.0.0.1 at a free port; resolves to its origin and a function that stops it. */
-export async function serve(folder) {
+/**
+ * Serves `folder` on 127.0.0.1, at `port` or a free one; resolves to its origin and a function that stops it.
+ * A test's `script` is served at its own path and written first into the head of every page, so that it runs
+ * before any script of the page's own; the page's security policy allows it, as a script of the same origin.
+ */
+export async function serve(folder, { port = 0, script } = {}) {
   const root = normalize(folder).replace(/[\\/]+$/, '');
   const server = createServer(async (request, response) => {
+    const send = (type, body) => {
+      response.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': 'no-store' });
+      response.end(request.method === 'HEAD' ? undefined : body);
+    };
+    if (script && request.url.split('?')[0] === script.path) {
+      send(TYPES['.js'], Buffer.from(script.body));
+      return;
+    }
     const file = request.method === 'GET' || request.method === 'HEAD' ? await file_for(root, request.url) : null;
     if (file === null) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
-    const body = await readFile(file);
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': 'no-store',
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    const ext = extname(file).toLowerCase();
+    let body = await readFile(file);
+    if (script && ext === '.html')
+      body = Buffer.from(body.toString('utf8').replace(/<head>/i, `$&<script src="${script.path}"></script>`));
+    send(TYPES[ext] ?? 'application/octet-stream', body);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
-  const { port } = server.address();
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${server.address().port}`,
     close: () =>
       new Promise((resolve) => {
         server.close(resolve);
