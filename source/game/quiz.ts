@@ -8,7 +8,8 @@ import type { FilledPack } from '../string';
 import { count_towards_ads } from './ads';
 import { random_a, random_q } from './deck';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from './extra_life';
-import { count_miss, darken_heart, restore_heart } from './hearts';
+import { darken_heart, restore_heart } from './hearts';
+import { count_miss } from './misses';
 import { game_over_text, panel_buttons, success_text } from './result';
 import { new_game_state, type GameEnv, type GameState } from './state';
 import { wire_top_bar } from './top_bar';
@@ -154,7 +155,7 @@ export function button_click(game: Quiz, b_num: number, num: number): void {
     disabled_element(game, 2, 0);
     return;
   }
-  count_miss(state);
+  count_miss(state, asked(game));
   coloration(game, 1, 0);
   coloration(game, 2, b_num);
   disabled_element(game, 1, b_num);

@@ -5,7 +5,7 @@ import './letters.css';
 import { bold, br, by_id, el, watch_picture } from '../dom';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { random_q } from '../game/deck';
-import { count_miss, darken_heart, restore_heart } from '../game/hearts';
+import { darken_heart, restore_heart } from '../game/hearts';
 import {
   characters,
   check,
@@ -14,6 +14,7 @@ import {
   pool_size,
   type LetterState,
 } from '../game/letters';
+import { count_miss } from '../game/misses';
 import { browser_env, count_click_add, position_header } from '../game/quiz';
 import { game_over_text, panel_buttons, success_text } from '../game/result';
 import type { GameEnv } from '../game/state';
@@ -112,7 +113,7 @@ export function button_click(game: Letters, letter: string, num: number): void {
     for (let j = 0; j < state.count_str2; j++) if (pool_tile(j)?.classList.contains('wrong')) coloration(game, 5, j);
     state.current_letter += 1;
   } else {
-    count_miss(state);
+    count_miss(state, asked(game));
     coloration(game, 1, 0);
     coloration(game, 4, num);
     if (env.online()) show_plus(state);
