@@ -33,4 +33,6 @@ export interface GameEnv {
   online: () => boolean;
   show_interstitial: () => void;
   reload: () => void;
+  /** Asks the host for a ruler's encyclopaedia article. */
+  wiki_link: (lang: number, num: number, mode: number) => void;
 }

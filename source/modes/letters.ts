@@ -17,6 +17,7 @@ import {
 import { count_miss } from '../game/misses';
 import { browser_env, count_click_add, position_header } from '../game/quiz';
 import { game_over_text, panel_buttons, success_text } from '../game/result';
+import { show_review } from '../game/review';
 import type { GameEnv } from '../game/state';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
@@ -181,6 +182,7 @@ function show_panel(game: Letters, text: (Node | string)[]): void {
   game.question.replaceChildren(...text);
   const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.env.reload);
   game.div_button.append(restart, br('finish_br'), exit);
+  show_review(game);
 }
 
 export function finish(game: Letters): void {
