@@ -1,26 +1,39 @@
+import { readdirSync } from 'node:fs';
 import { SCREENS, expect, test } from './fixtures';
 
-// The system text size at 200 %: the layout's rem sizes double, as a web view's text zoom makes them.
-test.use({ bypassCSP: true });
+const LANGUAGES = readdirSync(new URL('../content/', import.meta.url))
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.replace('.json', ''));
 
-for (const language of ['2', '40']) {
+// The system text size at 200 %: the layout's rem sizes double, as a web view's text zoom makes them. On a narrow
+// phone, where long words have the least room.
+test.use({ bypassCSP: true, viewport: { width: 360, height: 740 } });
+
+for (const language of LANGUAGES) {
   test(`with text at 200 %, every screen in language ${language} shows all of its texts and controls`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
+    const faults_by_screen: string[] = [];
     for (const screen of ['index.html', ...SCREENS]) {
       await page.goto(`${screen}${screen === 'index.html' ? '' : `?language=${language}`}`);
       await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
       const faults = await page.evaluate(() => {
         const found: string[] = [];
         const width = document.documentElement.clientWidth;
-        if (document.documentElement.scrollWidth > width + 1) found.push(`page wider than the screen`);
+        if (document.documentElement.scrollWidth > width + 1) {
+          const widest = [...document.querySelectorAll('body *')].reduce((a, b) =>
+            b.getBoundingClientRect().right > a.getBoundingClientRect().right ? b : a,
+          );
+          found.push(`page wider than the screen, up to ${widest.tagName.toLowerCase()}.${widest.className}`);
+        }
         for (const element of document.querySelectorAll<HTMLElement>('body *')) {
           const style = getComputedStyle(element);
           if (style.display === 'none' || style.visibility === 'hidden' || element.closest('[hidden]')) continue;
           const clips = ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY);
           const label = `${element.tagName.toLowerCase()}#${element.id}.${element.className}`;
-          if (clips && !element.classList.contains('visually-hidden')) {
+          // A picture clips by default and has no text to lose (its alt text shows only while it loads).
+          if (clips && !element.classList.contains('visually-hidden') && element.tagName !== 'IMG') {
             if (element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1)
               found.push(`${label} cuts off its content`);
           }
@@ -37,7 +50,8 @@ for (const language of ['2', '40']) {
         if (document.documentElement.scrollHeight > innerHeight + 1 && !scrolls) found.push('the page cannot scroll');
         return found;
       });
-      expect(faults, screen).toEqual([]);
+      faults_by_screen.push(...faults.map((fault) => `${screen}: ${fault}`));
     }
+    expect(faults_by_screen).toEqual([]);
   });
 }
