@@ -179,6 +179,22 @@ describe('spelling a name', () => {
   });
 });
 
+test('every tile tapped is told to screen readers, the same result twice in a row as a new announcement', () => {
+  const game = play_letters(province, ['Hugo Cap']);
+  const region = document.getElementById('announcer')!;
+  expect(region.textContent).toBe('');
+  tap_right(game);
+  expect(region.textContent).toBe('✓ h');
+  const wrong = tap_wrong(game).textContent;
+  expect(region.textContent).toBe(`✗ ${wrong}`);
+  const first = region.firstChild;
+  armed()
+    .find((t) => t.textContent === wrong)!
+    .click();
+  expect(region.textContent).toBe(`✗ ${wrong}`);
+  expect(region.firstChild).not.toBe(first);
+});
+
 describe('a whole game', () => {
   test.each([
     ['city', city, [8, 16, 24]],

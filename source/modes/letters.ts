@@ -2,7 +2,7 @@
 // Every ruler of the section once in a shuffled deck, three hearts, the fourth wrong tile ending the game.
 // No timers: each tap is handled to its end, the next name's tiles included.
 import './letters.css';
-import { bold, br, by_id, el, watch_picture } from '../dom';
+import { announce, bold, br, by_id, el, watch_picture } from '../dom';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { random_q } from '../game/deck';
 import { darken_heart, restore_heart } from '../game/hearts';
@@ -103,7 +103,9 @@ export function raising_answers(game: Letters): void {
 
 export function button_click(game: Letters, letter: string, num: number): void {
   const { state, section, env } = game;
-  if (check(state, asked_name(game), letter)) {
+  const right = check(state, asked_name(game), letter);
+  announce(`${right ? '✓' : '✗'} ${letter}`);
+  if (right) {
     coloration(game, 2, 0);
     coloration(game, 3, num);
     const tile = pool_tile(num);
