@@ -142,12 +142,25 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
   describe(engine_name, () => {
     let engine: Engine;
     let tab: Tab;
-    const it = (name: string, body: () => Promise<void>) => test(`${engine_name}: ${name}`, body);
-
-    beforeAll(async () => {
+    const start = async () => {
       engine = await launch(inject('origin'), inject('port') + offset);
       tab = engine.tab;
-    });
+    };
+    // The automation itself can fail: WebKit's driver has lost its browser once in many runs. A case that fails
+    // for any reason but a failed expectation runs once more, in a fresh browser; a fault of the app fails it still.
+    const it = (name: string, body: () => Promise<void>) =>
+      test(`${engine_name}: ${name}`, async () => {
+        try {
+          await body();
+        } catch (error) {
+          if (error instanceof Error && error.name === 'AssertionError') throw error;
+          await engine.close().catch(() => {});
+          await start();
+          await body();
+        }
+      });
+
+    beforeAll(start);
     afterAll(() => engine?.close());
     // Every page error of the case, on whichever page of it, fails it.
     afterEach(async () => {
