@@ -58,20 +58,21 @@ export default defineConfig({
     page_layouts(),
     language_packs(),
     one_script_per_page(),
-    // A service worker that precaches every page, script, style, pack and picture, so that after one visit the
-    // whole app works offline. It keeps nothing but the app's own files. The page registers it itself, since the
-    // plugin's own registration script is addressed relative to each page.
+    // The service worker (source/sw.ts), with the list of every page, script, style, pack and picture of the build
+    // written into it, so that after one visit the whole app works offline. It keeps nothing but the app's own
+    // files. The page registers it itself, since the plugin's own registration script is addressed relative to each
+    // page.
     VitePWA({
       injectRegister: false,
       manifest: false,
-      registerType: 'autoUpdate',
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'source',
+      filename: 'sw.ts',
+      injectManifest: {
+        // A classic script, as the page registers it.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,png,jpg,webmanifest}'],
-        // A page is the same file whatever its language parameter.
-        ignoreURLParametersMatching: [/.*/],
-        navigateFallback: null,
         maximumFileSizeToCacheInBytes: 1024 * 1024,
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

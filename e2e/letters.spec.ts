@@ -52,10 +52,12 @@ test('a complete won game of the presidents, with an interstitial after every ei
   test.setTimeout(120_000);
   const calls = await fake_android(page);
   await page.goto('source/city/5_viktorina.html?language=2');
+  let missed = '';
   for (let n = 1; n <= 25; n++) {
     await expect(header(page)).toHaveText(`${n}/25`);
     const name = await asked_name(page, 2, 'city');
     if (n === 2) {
+      missed = name;
       await miss(page, name);
       await expect(page.locator('#live1')).toHaveClass(/lost/);
       await expect(page.locator('.pool-tile.wrong')).toHaveCount(1);
@@ -71,6 +73,9 @@ test('a complete won game of the presidents, with an interstitial after every ei
   await expect(page.locator('#question h2')).toHaveText('Test completed');
   await expect(page.locator('#question')).toContainText('Correct answers: 25/25');
   await expect(page.locator('#question')).toContainText('Errors made: 1');
+  // The wrong tile was a miss of the name being spelt.
+  await expect(page.locator('#review li')).toHaveCount(1);
+  await expect(page.locator('#review li')).toHaveAttribute('aria-label', missed);
   await expect(page.locator('.letter-tile')).toHaveCount(0);
   await expect(page.locator('#image')).toHaveCount(0);
   expect((await calls()).filter(([op]) => op === 'ShowInterstitialAd_app')).toHaveLength(3);

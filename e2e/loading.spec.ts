@@ -21,7 +21,7 @@ function timings(page: Page) {
 function packs_fetched(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const match = /\/packs\/([^/?#]+)$/.exec(request.url());
+    const match = /\/packs\/[0-9a-f]+\/([^/?#]+)$/.exec(request.url());
     if (match) fetched.push(match[1]);
   });
   return fetched;
@@ -38,7 +38,7 @@ for (const screen of SCREENS) {
 }
 
 test('a pack that comes over a slow network still starts the page, painted only then', async ({ page }) => {
-  await page.route('**/packs/2.js', async (route) => {
+  await page.route('**/packs/*/2.js', async (route) => {
     // Long after the page's own files have come and the browser would have painted an empty page.
     await new Promise((resolve) => setTimeout(resolve, 300));
     await route.continue();

@@ -57,6 +57,7 @@ for (const [mode, answer, won_heading] of MODES) {
     }
     await expect(page.locator('#question h2')).toHaveText(won_heading);
     await expect(page.locator('#question')).toContainText('Correct answers: 25/25');
+    await expect(page.locator('#review')).toHaveCount(0);
     expect((await calls()).filter(([op]) => op === 'ShowInterstitialAd_app')).toHaveLength(3);
     await page.locator('#button_exit_to_menu').click();
     await expect(page).toHaveURL(/\/source\/city\/menu\.html\?language=2$/);
@@ -66,20 +67,29 @@ for (const [mode, answer, won_heading] of MODES) {
     await fake_android(page);
     await page.clock.install();
     await page.goto(`source/province/${mode}.html?language=2`);
+    const by = mode === '2_images' ? 'description' : 'name';
+    const missed: string[] = [];
     for (let miss = 0; miss < 3; miss++) {
+      missed.push((await asked(page, 'province', by))[0]);
       await answer(page, 'province', false);
       await answer(page, 'province', true);
     }
-    const by = mode === '2_images' ? 'description' : 'name';
     const [name, stem] = await asked(page, 'province', by);
     await answer(page, 'province', false);
     await expect(page.locator('#question h2')).toHaveText('Test completed');
     if (mode === '2_images') await expect(page.locator('#question')).toContainText(`Correct answer: ${name}`);
-    else
+    else {
       await expect(page.locator('#question .answer-portrait')).toHaveAttribute(
         'src',
         `../../img/picture/province/${stem}.jpg`,
       );
+      await expect(page.locator('#question')).not.toContainText(name);
+    }
+    // The ruler of the lost question is reviewed last, by name.
+    expect(await page.locator('#review li').evaluateAll((li) => li.map((e) => e.getAttribute('aria-label')))).toEqual([
+      ...missed,
+      name,
+    ]);
     await expect(page.locator('#question')).toContainText('Correct answers: 3/37');
     await expect(page.locator('#button_restart')).toBeVisible();
     await page.locator('#button_restart').click();

@@ -37,12 +37,10 @@ export function by_id<T extends HTMLElement = HTMLElement>(id: string): T {
   return document.getElementById(id) as T;
 }
 
-/** Tells screen readers of a change that is otherwise only seen (a colour). */
+/**
+ * Tells screen readers of a change that is otherwise only seen (a colour), through the page's live region. Each
+ * result comes as a new element, so that the same text twice in a row is read twice.
+ */
 export function announce(text: string): void {
-  let region = document.getElementById('announcer');
-  if (!region) {
-    region = el('div', { id: 'announcer', class: 'visually-hidden', 'aria-live': 'polite' });
-    document.body.append(region);
-  }
-  region.textContent = text;
+  by_id('announcer').replaceChildren(el('span', {}, text));
 }

@@ -56,7 +56,18 @@ const answer_buttons = (...extra: Markup[]): MarkupElement => [
   ...extra,
 ];
 
-const quiz = (main: MarkupElement): Markup[] => [top_bar({ restart: true, hearts: true }), main, extra_life_dialog];
+/**
+ * Where each result is told to screen readers. It is on the page from the start, empty: a polite region that
+ * appears with its text already in it is not read out.
+ */
+const live_region: MarkupElement = ['div', { id: 'announcer', class: 'visually-hidden', 'aria-live': 'polite' }];
+
+const quiz = (main: MarkupElement): Markup[] => [
+  top_bar({ restart: true, hearts: true }),
+  main,
+  extra_life_dialog,
+  live_region,
+];
 
 /** By page: the mode's file name. */
 export const LAYOUTS: Readonly<Record<string, readonly Markup[]>> = {

@@ -133,19 +133,23 @@ declare global {
   }
 }
 
-/** The address of a pack's script, relative to the site root. */
-export const pack_script_path = (code: number): string => `packs/${code}.js`;
+/**
+ * The folder of one build's packs, relative to the site root. Each build's packs have a folder of their own, named
+ * by their content, so that a page always takes the pack of its own build, even where a newer build has taken over
+ * the offline cache while the page loads.
+ */
+export const packs_folder = (version: string): string => `packs/${version}/`;
 
 /** The pack of `code`, once its script has run. */
 const registered = (code: number): PackFile | undefined => window.language_packs?.[code];
 
 /**
- * Asks for the script of a pack, from the script in the page's head; `root` is the site root, relative to the
- * page or whole. The pack's script is written into the page, deferred: it runs once the page is parsed, just before
- * the page's own script, which follows it and holds the first frame.
+ * Asks for the script of a pack, from the script in the page's head; `folder` is the build's packs folder,
+ * relative to the page or whole. The pack's script is written into the page, deferred: it runs once the page is
+ * parsed, just before the page's own script, which follows it and holds the first frame.
  */
-export function request_pack(code: number, root: string): void {
-  document.write(`<script defer src="${root}${pack_script_path(code)}"></script>`);
+export function request_pack(code: number, folder: string): void {
+  document.write(`<script defer src="${folder}${code}.js"></script>`);
 }
 
 /**

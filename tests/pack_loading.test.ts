@@ -22,9 +22,9 @@ describe('a pack loaded by its script', () => {
     expect(await build_pack('02')).toEqual({ filled: true, ...english_file });
   });
 
-  test('the request writes a deferred script for the pack under the site root, whole', () => {
+  test('the request writes a deferred script for the pack in the packs folder, whole', () => {
     const write = vi.spyOn(document, 'write').mockImplementation(() => {});
-    request_pack(47, '../../');
+    request_pack(47, '../../packs/0a1b2c/');
     const markup = write.mock.calls.flat().join('');
     expect(markup).toMatch(/<\/script>$/);
     const written = document.createElement('template');
@@ -34,7 +34,7 @@ describe('a pack loaded by its script', () => {
       1,
       'SCRIPT',
       true,
-      '../../packs/47.js',
+      '../../packs/0a1b2c/47.js',
     ]);
   });
 

@@ -37,7 +37,7 @@ const SAME_AS_ENGLISH: Record<number, string[]> = {
   16: [],
   17: ['QUIZ'],
   22: ['QUIZ', 'MODALNOE_OKNO_NO'],
-  23: ['MODALNOE_OKNO_NO'],
+  23: ['QUIZ', 'MODALNOE_OKNO_NO'],
   40: ['QUIZ', 'STATE', 'CAPITAL'],
   42: ['QUIZ'],
   43: ['QUIZ'],

@@ -36,6 +36,7 @@ function test_env(seed: number, timer: GameEnv['timer']): GameEnv {
     online: () => world.online,
     show_interstitial: () => world.ads++,
     reload: vi.fn(),
+    wiki_link: vi.fn(),
   };
 }
 

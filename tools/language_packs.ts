@@ -1,4 +1,4 @@
-// The language packs as plain scripts in packs/, and the small script written into each page's head that asks for
+// The language packs as plain scripts in a folder of packs/ named by their content, and the small script written into each page's head that asks for
 // the page's pack (source/pack_request.ts). The pack's file is thus fetched beside the page's own code rather than
 // after it, and the page takes the pack once its script has run: it starts in one task, with nothing painted before.
 import { createHash } from 'node:crypto';
@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'rolldown';
 import type { Plugin } from 'vite';
-import { pack_script_path } from '../source/string.ts';
+import { packs_folder } from '../source/string.ts';
 import { COMPILE_ALL } from './one_script_per_page.ts';
 
 const CONTENT = 'content';
@@ -29,7 +29,7 @@ export function pack_script(code: number, json: string): string {
  * page, so the page does not wait for one more file before it can ask for its pack, and the page's content security
  * policy allows it by its hash.
  */
-export function with_pack_request(html: string, page_path: string, request: string): string {
+export function with_pack_request(html: string, page_path: string, request: string, packs: string): string {
   if (WITHOUT_PACK.has(page_path)) return html;
   const title = html.indexOf('</title>');
   const end = title + '</title>'.length;
@@ -40,7 +40,7 @@ export function with_pack_request(html: string, page_path: string, request: stri
   const root = '../'.repeat(page_path.split('/').length - 2);
   const page =
     html.slice(0, end) +
-    `\n    <script data-root="${root}">${request}</script>` +
+    `\n    <script data-packs="${root}${packs}">${request}</script>` +
     html.slice(end).replace(own, `${own} blocking="render"`);
   return allow_script(page, `'sha256-${createHash('sha256').update(request).digest('base64')}'`);
 }
@@ -60,11 +60,29 @@ function allow_script(html: string, source: string): string {
   );
 }
 
-function content_files(root: string): { code: number; path: string }[] {
+interface PackSource {
+  code: number;
+  path: string;
+}
+
+function content_files(root: string): PackSource[] {
   return readdirSync(join(root, CONTENT))
     .filter((name) => /^\d+\.json$/.test(name))
-    .map((name) => ({ code: Number.parseInt(name, 10), path: join(root, CONTENT, name) }));
+    .map((name) => ({ code: Number.parseInt(name, 10), path: join(root, CONTENT, name) }))
+    .sort((a, b) => a.code - b.code);
 }
+
+/** Every pack's script by its code, and the packs' folder, named by what they hold. */
+export function built_packs(root: string): { scripts: Map<number, string>; folder: string } {
+  const scripts = new Map(
+    content_files(root).map(({ code, path }) => [code, pack_script(code, readFileSync(path, 'utf8'))]),
+  );
+  const hash = createHash('sha256');
+  for (const [code, script] of scripts) hash.update(`${code}\n${script}`);
+  return { scripts, folder: packs_folder(hash.digest('hex').slice(0, 10)) };
+}
+
+const PACK_ADDRESS = /^\/packs\/[0-9a-f]+\/(\d+)\.js$/;
 
 async function request_script(root: string): Promise<string> {
   const bundle = await build({
@@ -77,32 +95,33 @@ async function request_script(root: string): Promise<string> {
 
 export function language_packs(): Plugin {
   let root = process.cwd();
+  let packs: ReturnType<typeof built_packs>;
   return {
     name: 'language-packs',
     configResolved(config) {
       root = config.root;
     },
+    buildStart() {
+      packs = built_packs(root);
+    },
     configureServer(server) {
-      // Each pack's address, to its content file; the file itself is read afresh on every request.
-      const packs = new Map(content_files(root).map((file) => [`/${pack_script_path(file.code)}`, file]));
+      // A pack's address, whatever its folder, to its content file, read afresh on every request.
+      const files = new Map(content_files(root).map((file) => [file.code, file.path]));
       server.middlewares.use((request, response, next) => {
-        const file = packs.get((request.url ?? '').split(/[?#]/)[0]);
-        if (!file) return next();
+        const code = PACK_ADDRESS.exec((request.url ?? '').split(/[?#]/)[0])?.[1];
+        const path = code === undefined ? undefined : files.get(Number(code));
+        if (!path) return next();
         response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-        response.end(pack_script(file.code, readFileSync(file.path, 'utf8')));
+        response.end(pack_script(Number(code), readFileSync(path, 'utf8')));
       });
     },
     transformIndexHtml: {
       order: 'post',
-      handler: async (html, context) => with_pack_request(html, context.path, await request_script(root)),
+      handler: async (html, context) => with_pack_request(html, context.path, await request_script(root), packs.folder),
     },
     generateBundle() {
-      for (const { code, path } of content_files(root))
-        this.emitFile({
-          type: 'asset',
-          fileName: pack_script_path(code),
-          source: pack_script(code, readFileSync(path, 'utf8')),
-        });
+      const { scripts, folder } = packs;
+      for (const [code, source] of scripts) this.emitFile({ type: 'asset', fileName: `${folder}${code}.js`, source });
     },
   };
 }

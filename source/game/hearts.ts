@@ -21,8 +21,3 @@ export function restore_heart(state: GameState, n: number): void {
   heart(n)?.classList.remove('lost');
   label_hearts();
 }
-
-export function count_miss(state: GameState): void {
-  state.count_incorrect_click += 1;
-  state.count_incorrect_click_all += 1;
-}

@@ -1,6 +1,7 @@
 // The quiz with four options: a description (or name) asked, four answers (names or portraits), every ruler of the
 // section once in a shuffled deck, three hearts and the fourth miss ending the game.
 import { ShowInterstitialAd } from '../../host/bridge';
+import { WikiLink } from '../../host/wikilink';
 import { announce, bold, br, by_id, watch_picture } from '../dom';
 import { run_mode } from '../page';
 import type { Section } from '../sections';
@@ -8,8 +9,10 @@ import type { FilledPack } from '../string';
 import { count_towards_ads } from './ads';
 import { random_a, random_q } from './deck';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from './extra_life';
-import { count_miss, darken_heart, restore_heart } from './hearts';
+import { darken_heart, restore_heart } from './hearts';
+import { count_miss } from './misses';
 import { game_over_text, panel_buttons, success_text } from './result';
+import { show_review } from './review';
 import { new_game_state, type GameEnv, type GameState } from './state';
 import { wire_top_bar } from './top_bar';
 
@@ -154,7 +157,7 @@ export function button_click(game: Quiz, b_num: number, num: number): void {
     disabled_element(game, 2, 0);
     return;
   }
-  count_miss(state);
+  count_miss(state, asked(game));
   coloration(game, 1, 0);
   coloration(game, 2, b_num);
   disabled_element(game, 1, b_num);
@@ -187,6 +190,7 @@ function show_panel(game: Quiz, text: (Node | string)[]): void {
     const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.env.reload);
     game.div_button.append(restart, br('finish_br'), exit);
   }
+  show_review(game);
 }
 
 export function finish(game: Quiz): void {
@@ -204,6 +208,7 @@ export const browser_env: GameEnv = {
   online: () => navigator.onLine,
   show_interstitial: ShowInterstitialAd,
   reload: () => window.location.reload(),
+  wiki_link: WikiLink,
 };
 
 /** Starts the game of a quiz page, whose fixed markup is in place, for a pack. */

@@ -7,6 +7,12 @@ import type { GameState } from './state';
 
 type Node_ = Node | string;
 
+/**
+ * The colon the panels write after a label, as the pack writes its own (RIGHT_ANSWER ends with one): French puts
+ * a no-break space before it.
+ */
+const colon = (strings: Strings) => (strings.RIGHT_ANSWER.endsWith('\u00a0:') ? '\u00a0:' : ':');
+
 /** The large heading: the green tick with TEST_COMPLETE, or the red crossed circle with TEST_FAILED. */
 export function result_heading(strings: Strings, passed: boolean): HTMLElement {
   return el(
@@ -20,10 +26,10 @@ export function result_heading(strings: Strings, passed: boolean): HTMLElement {
 /** The two score lines: right answers as count/N and every miss of the game. */
 export function score_lines(strings: Strings, state: GameState, N: number): Node_[] {
   return [
-    `${strings.RIGHT_ANSWERS}: `,
+    `${strings.RIGHT_ANSWERS}${colon(strings)} `,
     bold(`${state.count_click}/${N}`),
     br(),
-    `${strings.MISTAKES_MADE}: `,
+    `${strings.MISTAKES_MADE}${colon(strings)} `,
     bold(String(state.count_incorrect_click_all)),
     br(),
   ];
@@ -37,7 +43,7 @@ export function success_text(strings: Strings, state: GameState, N: number, pass
   return [
     result_heading(strings, passed),
     br(),
-    passed ? `${strings.YOUR_RESULT}:` : strings.YOUR_RESULT,
+    passed ? `${strings.YOUR_RESULT}${colon(strings)}` : strings.YOUR_RESULT,
     br(),
     ...score_lines(strings, state, N),
   ];

@@ -8,6 +8,7 @@ export interface GameState {
   count_click_to_ads: number; // counted clicks since the last interstitial request, 0..7
   count_incorrect_click: number; // misses shown as black hearts, 0..3; 4 = lost
   count_incorrect_click_all: number; // every miss of the game, e.g. 5; never lowered
+  missed_rulers: number[]; // entry indices of the rulers missed, each once, in the order of the first miss, e.g. [12, 30]
   div_live_plus: HTMLElement | null; // the plus button of the current question card, or null when built offline
 }
 
@@ -19,6 +20,7 @@ export function new_game_state(): GameState {
     count_click_to_ads: 0,
     count_incorrect_click: 0,
     count_incorrect_click_all: 0,
+    missed_rulers: [],
     div_live_plus: null,
   };
 }
@@ -31,4 +33,6 @@ export interface GameEnv {
   online: () => boolean;
   show_interstitial: () => void;
   reload: () => void;
+  /** Asks the host for a ruler's encyclopaedia article. */
+  wiki_link: (lang: number, num: number, mode: number) => void;
 }

@@ -179,6 +179,22 @@ describe('spelling a name', () => {
   });
 });
 
+test('every tile tapped is told to screen readers, the same result twice in a row as a new announcement', () => {
+  const game = play_letters(province, ['Hugo Cap']);
+  const region = document.getElementById('announcer')!;
+  expect(region.textContent).toBe('');
+  tap_right(game);
+  expect(region.textContent).toBe('✓ h');
+  const wrong = tap_wrong(game).textContent;
+  expect(region.textContent).toBe(`✗ ${wrong}`);
+  const first = region.firstChild;
+  armed()
+    .find((t) => t.textContent === wrong)!
+    .click();
+  expect(region.textContent).toBe(`✗ ${wrong}`);
+  expect(region.firstChild).not.toBe(first);
+});
+
 describe('a whole game', () => {
   test.each([
     ['city', city, [8, 16, 24]],
@@ -269,6 +285,44 @@ describe('a whole game', () => {
     tap_wrong(game);
     expect(game.state.count_incorrect_click).toBe(4);
     expect(lines()).toContain('Errors made: 5');
+  });
+
+  test('a wrong tile is a miss of the name being spelt: the review lists those names once each, in order', () => {
+    const game = play_letters(city, ['Anne Lee', 'Bo', 'Marie-Jo Ann'], { seed: 6 });
+    const spelt: number[] = [];
+    for (let n = 1; n <= city.N; n++) {
+      const entry = game.state.random_questions[game.state.count_click];
+      if ([2, 5, city.N].includes(n)) {
+        spelt.push(entry);
+        tap_right(game);
+        tap_wrong(game);
+      }
+      // Won back, and missed again: the name is listed once.
+      if (n === 5) {
+        window.LivePlus!();
+        tap_wrong(game);
+      }
+      spell(game);
+    }
+    expect(game.state.missed_rulers).toEqual(spelt);
+    expect(lines()).toContain('Errors made: 4');
+    const items = [...document.querySelectorAll('#review li')];
+    expect(items.map((item) => item.getAttribute('aria-label'))).toEqual(
+      spelt.map((entry) => ['Anne Lee', 'Bo', 'Marie-Jo Ann'][entry % 3]),
+    );
+    expect(items.map((item) => item.querySelector('img')!.getAttribute('src'))).toEqual(
+      spelt.map((entry) => `../../img/picture/city/${String(entry).padStart(3, '0')}_President.jpg`),
+    );
+  });
+
+  test('the review of a lost game ends with the name being spelt at the fourth miss', () => {
+    const game = play_letters(province, ['Anne Lee', 'Bo'], { seed: 7 });
+    tap_wrong(game);
+    spell(game);
+    const last = game.state.random_questions[game.state.count_click];
+    for (let m = 2; m <= 4; m++) tap_wrong(game);
+    expect(game.state.missed_rulers).toEqual([game.state.random_questions[0], last]);
+    expect(document.querySelectorAll('#review li')).toHaveLength(2);
   });
 
   test('a card written offline offers no extra life for that name', () => {

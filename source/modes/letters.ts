@@ -2,10 +2,10 @@
 // Every ruler of the section once in a shuffled deck, three hearts, the fourth wrong tile ending the game.
 // No timers: each tap is handled to its end, the next name's tiles included.
 import './letters.css';
-import { bold, br, by_id, el, watch_picture } from '../dom';
+import { announce, bold, br, by_id, el, watch_picture } from '../dom';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { random_q } from '../game/deck';
-import { count_miss, darken_heart, restore_heart } from '../game/hearts';
+import { darken_heart, restore_heart } from '../game/hearts';
 import {
   characters,
   check,
@@ -14,8 +14,10 @@ import {
   pool_size,
   type LetterState,
 } from '../game/letters';
+import { count_miss } from '../game/misses';
 import { browser_env, count_click_add, position_header } from '../game/quiz';
 import { game_over_text, panel_buttons, success_text } from '../game/result';
+import { show_review } from '../game/review';
 import type { GameEnv } from '../game/state';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
@@ -101,7 +103,9 @@ export function raising_answers(game: Letters): void {
 
 export function button_click(game: Letters, letter: string, num: number): void {
   const { state, section, env } = game;
-  if (check(state, asked_name(game), letter)) {
+  const right = check(state, asked_name(game), letter);
+  announce(`${right ? '✓' : '✗'} ${letter}`);
+  if (right) {
     coloration(game, 2, 0);
     coloration(game, 3, num);
     const tile = pool_tile(num);
@@ -112,7 +116,7 @@ export function button_click(game: Letters, letter: string, num: number): void {
     for (let j = 0; j < state.count_str2; j++) if (pool_tile(j)?.classList.contains('wrong')) coloration(game, 5, j);
     state.current_letter += 1;
   } else {
-    count_miss(state);
+    count_miss(state, asked(game));
     coloration(game, 1, 0);
     coloration(game, 4, num);
     if (env.online()) show_plus(state);
@@ -180,6 +184,7 @@ function show_panel(game: Letters, text: (Node | string)[]): void {
   game.question.replaceChildren(...text);
   const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.env.reload);
   game.div_button.append(restart, br('finish_br'), exit);
+  show_review(game);
 }
 
 export function finish(game: Letters): void {

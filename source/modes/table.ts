@@ -2,9 +2,10 @@
 // name or a portrait asks the host for the ruler's article. No game: nothing here is counted.
 import './reading.css';
 import { WikiLink } from '../../host/wikilink';
-import { br, el, picture } from '../dom';
+import { br, el } from '../dom';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
+import { ruler_links, type WikiLinkRequest } from '../ruler_links';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
 
@@ -24,7 +25,7 @@ export interface TableEnv {
   clock: Clock;
   scroller: Scroller;
   reduced_motion: () => boolean;
-  wiki_link: (lang: number, num: number, mode: number) => void;
+  wiki_link: WikiLinkRequest;
 }
 
 const browser_env: TableEnv = {
@@ -36,8 +37,6 @@ const browser_env: TableEnv = {
 
 export const FADE_MS = 400;
 export const SCROLL_TOP_MS = 800;
-/** Portrait files are 480 × 600; the attributes reserve the row's height before the file arrives. */
-const PORTRAIT_SIZE = { width: '480', height: '600' };
 
 /** Starts and ends slowly: 0 → 0, ½ → ½, 1 → 1. */
 export const half_cosine = (progress: number) => (1 - Math.cos(Math.PI * progress)) / 2;
@@ -155,21 +154,8 @@ function load_when_near(images: HTMLImageElement[], sources: string[]): void {
 }
 
 function ruler_row(pack: FilledPack, section: Section, i: number, env: TableEnv): HTMLElement {
-  const [name, , years] = section.answers(pack)[i];
-  const ask = () => env.wiki_link(pack.strings.WIKILINK_NUMBER, i, section.number);
-  const paragraph = el(
-    'p',
-    { id: `p_${i}`, class: 'ruler-name' },
-    el('button', { type: 'button', class: 'ruler-link' }, name, br(), years),
-  );
-  paragraph.addEventListener('click', ask);
-  // One keyboard stop per row: the name's button; the portrait's does the same for a tap.
-  const portrait = el(
-    'button',
-    { type: 'button', class: 'portrait-link', tabindex: '-1' },
-    picture('', { id: `img_${i}`, alt: name, decoding: 'async', ...PORTRAIT_SIZE }),
-  );
-  portrait.addEventListener('click', ask);
+  const { name, portrait } = ruler_links(pack, section, i, env.wiki_link, '', { id: `img_${i}` });
+  const paragraph = el('p', { id: `p_${i}`, class: 'ruler-name' }, name);
   return el('tr', { id: `tr_${i}` }, el('td', {}, paragraph), el('td', {}, portrait));
 }
 

@@ -6,7 +6,7 @@
 // repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else `chromium` on the PATH).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -291,8 +291,9 @@ async function main() {
   const floor_summary = floor ? summarise(floor, records.get(floor)) : null;
   const mc = pages.find((page) => page.page === MULTIPLE_CHOICE);
 
-  const pack_rows = readdirSync(join(site, 'packs'))
-    .map((name) => [pack_code(`packs/${name}`), `packs/${name}`])
+  const pack_rows = readdirSync(join(site, 'packs'), { recursive: true })
+    .map((name) => `packs/${name.split(sep).join('/')}`)
+    .map((file) => [pack_code(file), file])
     .filter(([code]) => code !== null)
     .sort(([a], [b]) => a - b)
     .map(([code, file]) => ({

@@ -54,9 +54,12 @@ export function site_path(address, origin) {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|bmp|ico)$/i;
 
-/** The language code of a pack's script, from its place in the site (`packs/<code>.js`); null for any other file. */
+/**
+ * The language code of a pack's script, from its place in the site (`packs/<folder>/<code>.js`); null for any other
+ * file.
+ */
 export function pack_code(path) {
-  const match = /^packs\/(\d+)\.js$/.exec(path);
+  const match = /^packs\/[0-9a-f]+\/(\d+)\.js$/.exec(path);
   return match ? Number(match[1]) : null;
 }
 

@@ -96,8 +96,8 @@ describe('paired', () => {
 describe('classify', () => {
   const context = { icons: new Set(['favicon.png']) };
   test.each([
-    ['packs/1.js', 'pack'],
-    ['packs/66.js', 'pack'],
+    ['packs/0a1b2c/1.js', 'pack'],
+    ['packs/0a1b2c/66.js', 'pack'],
     // A page's own script named like a pack is still the page's script.
     ['assets/1-Nss5wzsf.js', 'script'],
     ['1.js', 'script'],
@@ -119,7 +119,7 @@ describe('classify', () => {
       { path: 'source/menu.html', bytes: 100 },
       { path: 'assets/1-Nss5wzsf.js', bytes: 20 },
       { path: 'assets/page-D8j.js', bytes: 30 },
-      { path: 'packs/2.js', bytes: 400 },
+      { path: 'packs/0a1b2c/2.js', bytes: 400 },
       { path: 'img/background.jpg', bytes: 5000 },
       { path: 'favicon.png', bytes: 7 },
     ];
@@ -151,10 +151,11 @@ describe('site_path', () => {
 
 describe('the files of a build', () => {
   test.each([
-    ['packs/2.js', 2],
-    ['packs/02x.js', null],
+    ['packs/0a1b2c/2.js', 2],
+    ['packs/0a1b2c/02x.js', null],
+    ['packs/2.js', null],
     ['assets/2.js', null],
-    ['packs/2.json', null],
+    ['packs/0a1b2c/2.json', null],
   ])('%s is the pack of code %j', (path, code) => {
     expect(pack_code(path)).toBe(code);
   });

@@ -1,0 +1,44 @@
+// The review after a game: each ruler missed on the way, with a small portrait, the name, the years and the
+// description; a tap on the name or the portrait asks for the ruler's article, and the page stays. It follows the
+// result panel as a section of its own, after the panel's buttons, so that the panel stays as it is and Restart and
+// Return to menu stay on the first screen.
+import './review.css';
+import { el } from '../dom';
+import { ruler_links } from '../ruler_links';
+import { portrait_src, type Section } from '../sections';
+import type { FilledPack } from '../string';
+import type { GameEnv, GameState } from './state';
+
+/** What the review reads of a game, the same in every quiz. */
+export interface Reviewed {
+  state: GameState;
+  pack: FilledPack;
+  section: Section;
+  env: GameEnv;
+  div_button: HTMLElement;
+}
+
+function review_item(game: Reviewed, entry: number): HTMLLIElement {
+  const { pack, section } = game;
+  // The portraits are fetched now, and those beyond the screen only when scrolled near.
+  const { name, portrait } = ruler_links(pack, section, entry, game.env.wiki_link, portrait_src(section, pack, entry), {
+    loading: 'lazy',
+  });
+  const description = el('p', { class: 'review-description' }, section.questions(pack)[entry][0]);
+  // Named by the ruler's name alone, for a screen reader's list of items.
+  return el('li', { class: 'review-item', 'aria-label': section.answers(pack)[entry][0] }, name, portrait, description);
+}
+
+/** Puts the review after the panel's buttons, when the game had a miss. */
+export function show_review(game: Reviewed): void {
+  const missed = game.state.missed_rulers;
+  if (missed.length === 0) return;
+  game.div_button.after(
+    el(
+      'section',
+      { id: 'review', class: 'card review', 'aria-labelledby': 'review_heading' },
+      el('h2', { id: 'review_heading', class: 'review-heading' }, game.pack.strings.MISTAKES_MADE),
+      el('ul', { class: 'review-list' }, ...missed.map((entry) => review_item(game, entry))),
+    ),
+  );
+}
