@@ -5,7 +5,8 @@
 // shares.
 //
 // A page is a path inside the built folder with its query (source/province/1.html?language=2), or `floor` for the
-// hand-written floor page. One browser measures as the bench does. Several run rounds sooner, but they compete for
+// hand-written floor page. A quiz page and the floor are timed from outside, to their first question shown and
+// the frame after it, as the bench judges them; the pages' own ready marks follow in a second table. One browser measures as the bench does. Several run rounds sooner, but they compete for
 // the processor, which makes every time longer and changes what a page waits for: a change can read differently
 // there than in the bench.
 //
@@ -13,7 +14,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromium_path, open_until_ready } from './measure.mjs';
+import { CHROMIUM_ARGS, FLOOR_QUESTION, chromium_path, first_question, open_until_ready } from './measure.mjs';
 import { serve } from './serve.mjs';
 import { format_table, paired } from './stats.mjs';
 
@@ -29,11 +30,14 @@ function whole(name, fallback) {
   return value;
 }
 
-/** The ready time of one visit in a fresh context, or null when the page set no mark in time. */
+/**
+ * The ready times of one visit in a fresh context, from outside (for a page with a first question) and by the
+ * page's own mark; each null when it did not come in time.
+ */
 async function ready_ms(browser, target) {
-  const { context, ready } = await open_until_ready(browser, target);
+  const { context, ready, shown } = await open_until_ready(browser, target);
   await context.close();
-  return ready?.ms ?? null;
+  return { outside: shown?.ready_ms ?? null, mark: ready?.ms ?? null };
 }
 
 const [folder, ...pages] = process.argv.slice(2);
@@ -49,8 +53,8 @@ const floor = pages.includes('floor')
   : null;
 const targets = pages.map((page) =>
   page === 'floor'
-    ? { url: `${floor.origin}/index.html`, mark: 'quiz-interactive' }
-    : { url: `${site.origin}/${page.replace(/^\/+/, '')}`, mark: 'page-ready' },
+    ? { url: `${floor.origin}/index.html`, mark: 'quiz-interactive', question: FLOOR_QUESTION }
+    : { url: `${site.origin}/${page.replace(/^\/+/, '')}`, mark: 'page-ready', question: first_question(page) },
 );
 
 const rounds = [];
@@ -76,9 +80,9 @@ await site.close();
 await floor?.close();
 
 const fixed = (value, digits = 1) => (value === null ? null : value.toFixed(digits));
-const results = paired(rounds);
-console.log(
-  format_table(
+const table = (title, read) => {
+  const results = paired(rounds.map((row) => row.map(read)));
+  return `${title}\n${format_table(
     ['page', 'rounds', 'ready ms', 'difference', 'q25', 'q75', 'ratio'],
     pages.map((page, k) => {
       const result = results[k];
@@ -94,5 +98,9 @@ console.log(
             fixed(result.ratio, 3),
           ];
     }),
-  ),
+  )}`;
+};
+console.log(
+  `${table('Ready from outside: the first question shown, then a frame and a 0 ms timer', (times) => times.outside)}\n\n` +
+    table("The pages' own ready marks", (times) => times.mark),
 );

@@ -5,6 +5,7 @@
 /* global HTMLImageElement, SVGImageElement, MutationObserver */
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { answer_colour } from './colour.mjs';
 
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -78,6 +79,56 @@ function ready_in_page({ mark, use_load }) {
   });
 }
 
+/**
+ * What the bench counts as a page's first question shown, seen from outside: its position header (the floor has
+ * none; its description stands in) and its first option's label, read as text or, for a picture, as its address.
+ */
+const POSITION = '^\\d+/\\d+$';
+const FIRST_QUESTION = {
+  1: { question: '#question b', header: POSITION, option: '#button1' },
+  '2_images': { question: '#question b', header: POSITION, option: '#button1' },
+  '5_viktorina': { question: '#question b', header: POSITION, option: '#span2_0' },
+  '6_chetyre_pic': { question: '#question b', header: POSITION, option: '#image1[src]' },
+};
+export const FLOOR_QUESTION = { question: '#desc', header: '\\S', option: '#answers button' };
+
+/** The first question of the app's page at `path` (its file and maybe a query), or null for a page without one. */
+export const first_question = (path) => FIRST_QUESTION[/([^/?]+)\.html(\?|$)/.exec(path)?.[1]] ?? null;
+
+/**
+ * In the page, added before the page's own scripts: watches the document for the first question (`first_question`)
+ * and gives, on the page's clock, when it was seen, and the end of the next animation frame's task and a 0 ms timer
+ * after it, which is when the page has shown it and can take a tap.
+ */
+function watch_question_in_page({ question, header, option }) {
+  const pattern = new RegExp(header);
+  window.__bench_shown = new Promise((resolve) => {
+    const shown = () => {
+      const heading = document.querySelector(question);
+      const first = document.querySelector(option);
+      return Boolean(
+        heading &&
+        first &&
+        pattern.test(heading.textContent) &&
+        (first.textContent.trim() || first.getAttribute('src')),
+      );
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      const seen_ms = performance.now();
+      requestAnimationFrame(() => setTimeout(() => resolve({ seen_ms, ready_ms: performance.now() }), 0));
+    });
+    observer.observe(document, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
+  });
+}
+
 /** In the page: waits until `until` on the page's clock and until the load event has passed. */
 async function settle_in_page(until) {
   while (performance.now() < until) await new Promise((resolve) => setTimeout(resolve, until - performance.now()));
@@ -113,24 +164,36 @@ function collect_in_page() {
 }
 
 /**
- * In the page: listens for the tap and for the first change it makes in the answer area, then takes the time
- * of the next animation frame. The listeners capture, so they see the tap before the page's own handlers.
+ * In the page: listens for the tap, then reads the tapped control's computed background, and its inner elements',
+ * in every animation frame until one reads as red or green by `answer_colour`. The frame's time is taken in its animation-frame callback, after which the browser paints what was read.
+ * The first change in the control's classes or children is noted too. The listeners capture, so they see the tap
+ * before the page's own handlers.
  */
-function arm_tap_in_page({ control, area }) {
-  const target = document.querySelector(control);
-  const zone =
-    area === 'parent'
-      ? target.parentElement
-      : area === 'main'
-        ? (target.closest('main') ?? document.body)
-        : document.querySelector(area);
-  const seen = { tap: null, event: null, change: null, frame: null };
+function arm_tap_in_page({ selector, index }, answer_colour) {
+  const control = document.querySelectorAll(selector)[index];
+  const seen = { tap: null, event: null, change: null, frame: null, colour: null };
+  const colour_now = () => {
+    for (const element of [control, ...control.querySelectorAll('*')]) {
+      const colour = answer_colour(getComputedStyle(element).backgroundColor);
+      if (colour) return colour;
+    }
+    return null;
+  };
   window.__bench_tap = new Promise((resolve) => {
     const give_up = setTimeout(() => resolve(seen), 4000);
+    const each_frame = () => {
+      const colour = colour_now();
+      if (!colour) return requestAnimationFrame(each_frame);
+      seen.frame = performance.now();
+      seen.colour = colour;
+      clearTimeout(give_up);
+      resolve(seen);
+    };
     const on_input = (event) => {
       if (seen.tap !== null) return;
       seen.tap = event.timeStamp;
       seen.event = event.type;
+      requestAnimationFrame(each_frame);
     };
     for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click'])
       addEventListener(type, on_input, { capture: true, passive: true });
@@ -138,46 +201,50 @@ function arm_tap_in_page({ control, area }) {
       if (seen.tap === null) return;
       observer.disconnect();
       seen.change = performance.now();
-      requestAnimationFrame(() => {
-        seen.frame = performance.now();
-        clearTimeout(give_up);
-        resolve(seen);
-      });
     });
-    observer.observe(zone, {
-      attributes: true,
-      attributeFilter: ['class'],
-      childList: true,
-      characterData: true,
-      subtree: true,
-    });
+    observer.observe(control, { attributes: true, attributeFilter: ['class'], childList: true, subtree: true });
   });
 }
 
-/** Taps the page's first answer control and measures the time to the frame that shows the answer's effect. */
+/** In the page: the place among `selector`'s elements of the first whose text is not that of `unlike`'s. */
+function unlike_in_page({ selector, unlike }) {
+  const avoid = document.querySelector(unlike)?.textContent;
+  return [...document.querySelectorAll(selector)].findIndex((element) => element.textContent !== avoid);
+}
+
+/**
+ * Taps the page's answer control (`tap.control`, the first one; with `tap.unlike`, the first whose text differs
+ * from that element's, a wrong answer) and measures the time to the first frame that shows it red or green.
+ */
 async function measure_tap(page, tap) {
-  const control = page.locator(tap.control).first();
+  const first = page.locator(tap.control).first();
   try {
-    await control.waitFor({ state: 'visible', timeout: 2000 });
+    await first.waitFor({ state: 'visible', timeout: 2000 });
   } catch {
     return { error: `no visible ${tap.control}` };
   }
-  await page.evaluate(arm_tap_in_page, tap);
+  const index = tap.unlike ? await page.evaluate(unlike_in_page, { selector: tap.control, unlike: tap.unlike }) : 0;
+  if (index < 0) return { error: `no ${tap.control} unlike ${tap.unlike}` };
+  // The colour reading goes in as source, since a function cannot be passed to the page as an argument.
+  await page.evaluate(`(${arm_tap_in_page})(${JSON.stringify({ selector: tap.control, index })}, ${answer_colour})`);
+  const control = page.locator(tap.control).nth(index);
   await control.tap({ timeout: TAP_TIMEOUT_MS });
   const seen = await page.evaluate(() => window.__bench_tap);
   if (seen.tap === null) return { error: 'the tap reached no listener' };
-  if (seen.frame === null) return { error: 'the tap changed nothing in the answer area' };
+  if (seen.frame === null) return { error: 'the tapped control turned neither red nor green' };
   return {
     event: seen.event,
-    to_change_ms: seen.change - seen.tap,
+    colour: seen.colour,
+    to_change_ms: seen.change === null ? null : seen.change - seen.tap,
     to_frame_ms: seen.frame - seen.tap,
   };
 }
 
 /**
- * Opens `target` ({ url, mark, use_load }) in a fresh phone context of `browser`, with the CPU slowed, and waits
- * for its ready mark. Gives the context, which the caller closes, the page, the ready mark's time and source (null
- * when none came in time), and the page's errors, which go on collecting.
+ * Opens `target` ({ url, mark, use_load, question }) in a fresh phone context of `browser`, with the CPU slowed,
+ * and waits for its ready mark and, with `question`, for its first question shown. Gives the context, which the
+ * caller closes, the page, the ready mark's time and source and the first question's times (each null when it did
+ * not come in time), and the page's errors, which go on collecting.
  */
 export async function open_until_ready(browser, target) {
   const context = await browser.newContext(PHONE);
@@ -187,13 +254,20 @@ export async function open_until_ready(browser, target) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    if (target.question) await page.addInitScript(watch_question_in_page, target.question);
     await page.goto(target.url, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
-    let timer;
-    const ready = await Promise.race([
+    const in_time = (promise) => {
+      let timer;
+      return Promise.race([
+        promise,
+        new Promise((resolve) => (timer = setTimeout(() => resolve(null), READY_TIMEOUT_MS))),
+      ]).finally(() => clearTimeout(timer));
+    };
+    const ready = await in_time(
       page.evaluate(ready_in_page, { mark: target.mark, use_load: target.use_load ?? false }),
-      new Promise((resolve) => (timer = setTimeout(() => resolve(null), READY_TIMEOUT_MS))),
-    ]).finally(() => clearTimeout(timer));
-    return { context, page, ready, errors };
+    );
+    const shown = target.question ? await in_time(page.evaluate(() => window.__bench_shown)) : null;
+    return { context, page, ready, shown, errors };
   } catch (error) {
     await context.close();
     throw error;
@@ -201,17 +275,27 @@ export async function open_until_ready(browser, target) {
 }
 
 /**
- * One visit of `target` ({ url, mark, use_load, tap }) in a fresh context of `browser`: the ready time, what was
+ * One visit of `target` ({ url, mark, use_load, question, tap }) in a fresh context of `browser`: the ready time, what was
  * fetched and when, which pictures are shown, and the tap when the page has one.
  */
 export async function visit(browser, target) {
-  const { context, page, ready, errors } = await open_until_ready(browser, target);
+  const { context, page, ready, shown, errors } = await open_until_ready(browser, target);
   try {
     if (ready === null) return { error: `no ${target.mark} mark within ${READY_TIMEOUT_MS} ms`, page_errors: errors };
+    if (target.question && shown === null)
+      return { error: `no first question within ${READY_TIMEOUT_MS} ms`, page_errors: errors };
     await page.evaluate(settle_in_page, ready.ms + FIRST_SCREEN_MS);
     const collected = await page.evaluate(collect_in_page);
     const tap = target.tap ? await measure_tap(page, target.tap) : null;
-    return { ready_ms: ready.ms, ready_source: ready.source, ...collected, tap, page_errors: errors };
+    return {
+      ready_ms: ready.ms,
+      ready_source: ready.source,
+      question_seen_ms: shown?.seen_ms ?? null,
+      question_ready_ms: shown?.ready_ms ?? null,
+      ...collected,
+      tap,
+      page_errors: errors,
+    };
   } finally {
     await context.close();
   }

@@ -11,7 +11,16 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { lighthouse } from './lighthouse.mjs';
-import { CHROMIUM_ARGS, CPU_SLOWDOWN, FIRST_SCREEN_MS, PHONE, chromium_path, visit } from './measure.mjs';
+import {
+  CHROMIUM_ARGS,
+  CPU_SLOWDOWN,
+  FIRST_SCREEN_MS,
+  FLOOR_QUESTION,
+  PHONE,
+  chromium_path,
+  first_question,
+  visit,
+} from './measure.mjs';
 import { serve } from './serve.mjs';
 import {
   KB,
@@ -42,12 +51,13 @@ const BUDGET = {
 
 const ENGLISH = 2;
 const MULTIPLE_CHOICE = 'source/province/1.html';
-const ANSWER_BUTTON = { control: '#button1', area: 'parent' };
+const ANSWER_BUTTON = { control: '#button1' };
+// The letter quiz colours only a wrong tile: the bench taps a tile other than the name's first letter.
 const TAPS = {
   1: ANSWER_BUTTON,
   '2_images': ANSWER_BUTTON,
   '6_chetyre_pic': ANSWER_BUTTON,
-  '5_viktorina': { control: '[id^="span2_"]', area: 'main' },
+  '5_viktorina': { control: '[id^="span2_"]', unlike: '#span_0' },
 };
 const MODES = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'];
 const PAGES = [
@@ -123,6 +133,8 @@ function digest(raw, { origin, own_files, gzip_size }) {
   return {
     ready_ms: raw.ready_ms,
     ready_source: raw.ready_source,
+    question_seen_ms: raw.question_seen_ms,
+    question_ready_ms: raw.question_ready_ms,
     bytes: bytes_by_kind(files, context),
     own_code_gzip: code.reduce((total, file) => total + gzip_size(file.path), 0),
     first_screen_pictures: pictures
@@ -154,6 +166,8 @@ function summarise(target, runs) {
     page_errors: union(runs.map((run) => run.page_errors ?? [])),
     ready_ms: pick((run) => run.ready_ms),
     ready_source: union(good.map((run) => [run.ready_source])),
+    question_seen_ms: pick((run) => run.question_seen_ms),
+    question_ready_ms: pick((run) => run.question_ready_ms),
     tap_to_frame_ms: target.tap ? pick((run) => run.tap?.to_frame_ms) : null,
     tap_to_change_ms: target.tap ? pick((run) => run.tap?.to_change_ms) : null,
     tap_errors: union(good.map((run) => (run.tap?.error ? [run.tap.error] : []))),
@@ -228,6 +242,7 @@ async function main() {
     mark: 'page-ready',
     use_load: key === 'index.html',
     tap: TAPS[mode] ?? null,
+    question: first_question(key),
     expect_pack: key === 'index.html' ? null : ENGLISH,
     built: key in manifest,
     digest: { origin: app_server.origin, own_files: page_files(manifest, key), gzip_size: app_gzip },
@@ -237,7 +252,8 @@ async function main() {
         name: 'floor',
         url: `${floor_server.origin}/index.html`,
         mark: 'quiz-interactive',
-        tap: { control: '#answers button', area: '#answers' },
+        tap: { control: '#answers button' },
+        question: FLOOR_QUESTION,
         expect_pack: null,
         built: true,
         digest: { origin: floor_server.origin, own_files: null, gzip_size: floor_gzip },
@@ -295,10 +311,13 @@ async function main() {
           return run.error || other?.error ? null : ratio(read(run), read(other));
         })
       : [];
+  // Ready is judged from outside: the two pages' own marks are not set at the same point of their start-up.
   const ratios = {
-    ready: ratio(mc.ready_ms, floor_summary?.ready_ms ?? null),
+    ready: ratio(mc.question_ready_ms, floor_summary?.question_ready_ms ?? null),
+    ready_mark: ratio(mc.ready_ms, floor_summary?.ready_ms ?? null),
     tap_to_frame: ratio(mc.tap_to_frame_ms, floor_summary?.tap_to_frame_ms ?? null),
-    ready_by_round: paired((run) => run.ready_ms),
+    ready_by_round: paired((run) => run.question_ready_ms),
+    ready_mark_by_round: paired((run) => run.ready_ms),
     tap_to_frame_by_round: paired((run) => run.tap?.to_frame_ms ?? null),
   };
 
@@ -365,6 +384,7 @@ async function main() {
       return [
         page.page,
         ...[...KINDS, 'total'].map((kind) => kb(page.bytes[kind])),
+        ms(page.question_ready_ms),
         ms(page.ready_ms),
         ms1(page.tap_to_frame_ms),
         judged(kb(page.own_code_gzip), gz),
@@ -386,6 +406,7 @@ async function main() {
         'other',
         'total',
         'ready ms',
+        'mark ms',
         'tap→frame ms',
         `js+css gz <${BUDGET.own_code / KB}`,
         `1st-screen pics <${BUDGET.first_screen_pictures / KB}`,
@@ -402,19 +423,48 @@ async function main() {
     lines.push(
       `Multiple-choice page against the floor (${MULTIPLE_CHOICE}), same run; budget ≤ ${BUDGET.floor_ratio}×:`,
       format_table(
-        ['', 'ready ms', 'tap→frame ms', 'code in ms', 'pack in ms'],
+        ['', 'ready ms', 'seen ms', 'mark ms', 'tap→frame ms', 'tap→change ms', 'code in ms', 'pack in ms'],
         [
-          ['app', ms(mc.ready_ms), ms1(mc.tap_to_frame_ms), ms(mc.code_end_ms), ms(mc.pack_end_ms)],
+          [
+            'app',
+            ms1(mc.question_ready_ms),
+            ms1(mc.question_seen_ms),
+            ms1(mc.ready_ms),
+            ms1(mc.tap_to_frame_ms),
+            ms1(mc.tap_to_change_ms),
+            ms(mc.code_end_ms),
+            ms(mc.pack_end_ms),
+          ],
           [
             'floor',
-            ms(floor_summary.ready_ms),
+            ms1(floor_summary.question_ready_ms),
+            ms1(floor_summary.question_seen_ms),
+            ms1(floor_summary.ready_ms),
             ms1(floor_summary.tap_to_frame_ms),
+            ms1(floor_summary.tap_to_change_ms),
             ms(floor_summary.code_end_ms),
             null,
           ],
-          ['app / floor', judged(times(ratios.ready), ready_budget), judged(times(ratios.tap_to_frame), tap_budget)],
+          [
+            'app / floor',
+            judged(times(ratios.ready), ready_budget),
+            null,
+            times(ratios.ready_mark),
+            judged(times(ratios.tap_to_frame), tap_budget),
+          ],
+          [
+            'by round, median',
+            times(median(ratios.ready_by_round)),
+            null,
+            times(median(ratios.ready_mark_by_round)),
+            times(median(ratios.tap_to_frame_by_round)),
+          ],
         ],
       ),
+      'ready: from the navigation to the first question seen in the document (its position header and first ' +
+        "option's label, the floor's description for its header), then an animation frame and a 0 ms timer;",
+      "seen: that first sight alone; mark: the page's own ready mark. tap→frame: from the tap to the first frame " +
+        'in which the tapped control reads red or green; tap→change: to its first change of class or children.',
       '',
     );
   } else {
