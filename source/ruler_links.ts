@@ -1,6 +1,5 @@
 // A ruler's name with the years of rule, and the portrait, each a control that asks the host for the ruler's
 // encyclopaedia article: the rows of the ruler table and the review after a game.
-import './ruler_links.css';
 import { br, el, picture } from './dom';
 import type { Section } from './sections';
 import type { FilledPack } from './string';

@@ -2,7 +2,6 @@
 // description; a tap on the name or the portrait asks for the ruler's article, and the page stays. It follows the
 // result panel as a section of its own, after the panel's buttons, so that the panel stays as it is and Restart and
 // Return to menu stay on the first screen.
-import './review.css';
 import { el } from '../dom';
 import { ruler_links } from '../ruler_links';
 import { portrait_src, type Section } from '../sections';
