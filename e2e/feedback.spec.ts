@@ -1,24 +1,8 @@
 // What a player sees and hears the moment an answer is judged: the colour in the first frame after the tap or
 // timer that sets it (no fade that leaves it pale), and a live region, there from the start, that tells each result.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, fake_android, test } from './fixtures';
-
-type Entry = [name: string, stem: string, years: string];
-type Pack = { q: [string][]; a: Entry[]; q2: [string][]; a2: Entry[] };
-const english = JSON.parse(readFileSync(new URL('../content/2.json', import.meta.url), 'utf8')) as Pack;
-
-/** The entry asked, found on the card by its description, or by its name in the four-pictures quiz. */
-async function asked(page: Page, folder: string, by: 'description' | 'name'): Promise<Entry> {
-  const [q, a] = folder === 'province' ? [english.q, english.a] : [english.q2, english.a2];
-  const card = (await page.locator('#question').innerText()).trim();
-  const i =
-    by === 'description' ? q.findIndex(([d]) => card.endsWith(d)) : a.findIndex(([name]) => card.endsWith(name));
-  expect(i, 'the entry on the card').toBeGreaterThanOrEqual(0);
-  return a[i];
-}
-
-const exact = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+import { asked, exact } from './play';
 
 interface Answers {
   right: Locator;

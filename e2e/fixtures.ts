@@ -50,3 +50,22 @@ export const SCREENS = [
     ),
   ),
 ];
+
+/**
+ * Opens every screen in `language` under `site` (the test's base address when empty) and checks that it comes up
+ * with its texts, and that every picture it has asked for so far has arrived: the walk of a cached site offline.
+ */
+export async function walk_screens(page: Page, language: string, site = ''): Promise<void> {
+  for (const address of SCREENS) {
+    await page.goto(`${site}${address}?language=${language}`);
+    await expect(page.locator('#back_to_menu, #name_of_program, #div_back').first()).toBeAttached();
+    const texts = await page.locator('body').innerText();
+    expect(texts.trim().length, address).toBeGreaterThan(0);
+    const broken = await page.evaluate(() =>
+      [...document.images]
+        .filter((img) => img.complete && img.currentSrc && img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
+    expect(broken, address).toEqual([]);
+  }
+}

@@ -1,24 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, fake_android, test } from './fixtures';
-
-type Entry = [string, string, string];
-type Pack = { q: [string][]; a: Entry[]; q2: [string][]; a2: Entry[] };
-const english = JSON.parse(readFileSync(new URL('../content/2.json', import.meta.url), 'utf8')) as Pack;
-const catalogue = (folder: string): [[string][], Entry[]] =>
-  folder === 'province' ? [english.q, english.a] : [english.q2, english.a2];
-
-/** The entry asked on the card: by its description in the portrait quiz, by its name in the four-pictures quiz. */
-async function asked(page: Page, folder: string, by: 'description' | 'name'): Promise<Entry> {
-  const card = (await page.locator('#question').innerText()).trim();
-  const [q, a] = catalogue(folder);
-  const i =
-    by === 'description' ? q.findIndex(([d]) => card.endsWith(d)) : a.findIndex(([name]) => card.endsWith(name));
-  expect(i).toBeGreaterThanOrEqual(0);
-  return a[i];
-}
-
-const exact = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+import { asked, exact } from './play';
 
 async function answer_portrait_quiz(page: Page, folder: string, right: boolean) {
   const [name, stem] = await asked(page, folder, 'description');

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { SCREENS, expect, fake_android, test } from './fixtures';
+import { expect, fake_android, test, walk_screens } from './fixtures';
 import { answer } from './play';
 import { serve } from '../tools/bench/serve.mjs';
 
@@ -105,16 +105,7 @@ test('a new build takes over at the next page change, and a page of the old buil
 
   // Build B works offline on its own.
   await context.setOffline(true);
-  for (const address of SCREENS) {
-    await page.goto(`${origin}/${address}?language=2`);
-    await expect(page.locator('#back_to_menu, #name_of_program, #div_back').first()).toBeAttached();
-    const broken = await page.evaluate(() =>
-      [...document.images]
-        .filter((img) => img.complete && img.currentSrc && img.naturalWidth === 0)
-        .map((img) => img.src),
-    );
-    expect(broken, address).toEqual([]);
-  }
+  await walk_screens(page, '2', `${origin}/`);
   await page.goto(`${origin}/source/menu.html?language=2`);
   await expect(tile).toHaveText(NEW_TEXT);
 });
