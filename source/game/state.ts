@@ -1,3 +1,4 @@
+import type { WikiLinkRequest } from '../ruler_links';
 import type { Rng } from './deck';
 
 /** The counters of one game; made afresh on every page load, so a reload is a new game. */
@@ -34,5 +35,5 @@ export interface GameEnv {
   show_interstitial: () => void;
   reload: () => void;
   /** Asks the host for a ruler's encyclopaedia article. */
-  wiki_link: (lang: number, num: number, mode: number) => void;
+  wiki_link: WikiLinkRequest;
 }
