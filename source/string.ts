@@ -51,6 +51,23 @@ export const STRING_KEYS = [
   'MODALNOE_OKNO',
   'MODALNOE_OKNO_YES',
   'MODALNOE_OKNO_NO',
+  // The learning features' texts, after the first 38. Braces mark the numbers the page puts in.
+  'PERIODS',
+  'PERIOD_ALL',
+  'PERIOD_CAPETIANS',
+  'PERIOD_VALOIS',
+  'PERIOD_BOURBONS',
+  'PERIOD_REPUBLICS_2_3',
+  'PERIOD_REPUBLICS_4_5',
+  'SINCE_YEAR',
+  'PART_SIZE',
+  'REVIEW_HEADING',
+  'PRACTICE_AGAIN',
+  'PRACTICE_CARDS',
+  'ORDER',
+  'ORDER_INSTRUCTION',
+  'ORDER_NOTHING',
+  'EXTRA_LIFE',
 ] as const;
 
 export type StringKey = (typeof STRING_KEYS)[number];
@@ -188,4 +205,9 @@ export function getParam(address: string, sParamName: string): string {
     return parts.length > 1 ? parts[1] : '';
   }
   return '';
+}
+
+/** A text with the page's numbers put in: `{year}` in the text takes `values.year`. */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/gu, (slot, name: string) => (name in values ? String(values[name]) : slot));
 }

@@ -90,14 +90,38 @@ const ENGLISH_STRINGS = {
   MODALNOE_OKNO_NO: 'No',
 };
 
+// The learning features' texts, after the first 38.
+const ENGLISH_LEARNING_STRINGS = {
+  PERIODS: 'Periods',
+  PERIOD_ALL: 'All periods',
+  PERIOD_CAPETIANS: 'The direct Capetians',
+  PERIOD_VALOIS: 'The Valois',
+  PERIOD_BOURBONS: 'The Bourbons, Bonapartes and Orléans',
+  PERIOD_REPUBLICS_2_3: 'The Second and Third Republics',
+  PERIOD_REPUBLICS_4_5: 'The Fourth and Fifth Republics',
+  SINCE_YEAR: 'since {year}',
+  PART_SIZE: 'Practice: {count} of {total}',
+  REVIEW_HEADING: 'To review',
+  PRACTICE_AGAIN: 'Practise these again',
+  PRACTICE_CARDS: 'Study them on training cards',
+  ORDER: 'Order of reign',
+  ORDER_INSTRUCTION: 'Tap from the earliest to the latest',
+  ORDER_NOTHING: 'There is only one ruler here, so there is nothing to put in order.',
+  EXTRA_LIFE: 'Extra life',
+};
+
+/** The numbers a text asks the page to put in, such as {year}, sorted. */
+const slots = (text: string) => [...text.matchAll(/\{[^}]*\}/gu)].map(([slot]) => slot).sort();
+
 const sections = [
   { folder: 'province', q: 'q', a: 'a', N: 37, first_digits: 1 },
   { folder: 'city', q: 'q2', a: 'a2', N: 25, first_digits: 0 },
 ] as const;
 
 test('the English pack carries the interface texts exactly', () => {
-  expect(english.strings).toEqual(ENGLISH_STRINGS);
-  expect(Object.keys(english.strings)).toEqual(Object.keys(ENGLISH_STRINGS));
+  const all = { ...ENGLISH_STRINGS, ...ENGLISH_LEARNING_STRINGS };
+  expect(english.strings).toEqual(all);
+  expect(Object.keys(english.strings)).toEqual(Object.keys(all));
 });
 
 test('every content file is a language with content', () => {
@@ -112,7 +136,7 @@ describe.each(packs)('pack %i', (code, pack) => {
     expect(pack.alphabet.every((letter) => [...letter].length === 1 && letter === letter.toLowerCase())).toBe(true);
   });
 
-  test('has the 38 interface strings in order, with the shared rules', () => {
+  test('has the interface strings in order, with the shared rules', () => {
     expect(Object.keys(pack.strings)).toEqual([...STRING_KEYS]);
     const { WIKILINK_NUMBER, ...texts } = pack.strings;
     expect(WIKILINK_NUMBER).toBe(WIKILINK[code] ?? 2);
@@ -120,6 +144,11 @@ describe.each(packs)('pack %i', (code, pack) => {
       expect(typeof text === 'string' && text.trim() === text && text).toBeTruthy();
     expect(pack.strings.NAME_OF_PROGRAM).toBe('Tavrello');
     expect(pack.strings.STATE).toBe(pack.strings.CAPITAL);
+  });
+
+  test('asks for the same numbers as the English texts, each once', () => {
+    for (const key of Object.keys(ENGLISH_LEARNING_STRINGS) as (keyof typeof ENGLISH_LEARNING_STRINGS)[])
+      expect(slots(pack.strings[key]), key).toEqual(slots(english.strings[key]));
   });
 
   test.skipIf(code === 2)('translates every text but the words the language shares with English', () => {

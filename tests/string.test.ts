@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { build_pack, getParam, pack_code, type PackFile } from '../source/string';
+import { build_pack, fill, getParam, pack_code, type PackFile } from '../source/string';
 
 describe('getParam', () => {
   test.each([
@@ -64,4 +64,14 @@ describe('pack selection', () => {
     expect([...pack.q, ...pack.a, ...pack.q2, ...pack.a2].flat().every((field) => field === undefined)).toBe(true);
     expect(pack.strings).toEqual({});
   });
+});
+
+describe('fill', () => {
+  test.each([
+    ['since {year}', { year: 1947 }, 'since 1947'],
+    ['{year} lähtien', { year: 1947 }, '1947 lähtien'],
+    ['Practice: {count} of {total}', { count: 3, total: 37 }, 'Practice: 3 of 37'],
+    // A slot the page has no number for stays as it is, rather than becoming "undefined".
+    ['{count} of {total}', { count: 3 }, '3 of {total}'],
+  ])('%s', (text, values, filled) => expect(fill(text, values)).toBe(filled));
 });
