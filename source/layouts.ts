@@ -15,6 +15,8 @@ function top_bar({ restart, hearts }: { restart: boolean; hearts: boolean }): Ma
     { class: 'top-bar' },
     ['a', { id: 'back_to_menu', class: 'icon-button' }, icon_markup('reply')],
     restart && ['button', { type: 'button', class: 'icon-button', id: 'restart' }, icon_markup('replay')],
+    // Which part of the section the page plays, when it plays a part.
+    ['p', { id: 'part_label', class: 'part-label', hidden: '' }],
     hearts && [
       'span',
       { class: 'hearts', role: 'img', 'aria-label': '♥ 3/3' },

@@ -2,8 +2,11 @@
 import { ExitApp, ShowAllApp, ShowAppInGP } from '../host/bridge';
 import { el, picture } from './dom';
 import { icon, type Glyph } from './icons';
-import { run_menu } from './page';
+import { run_main_menu, run_section_menu } from './page';
+import { part_label, period_part, period_years, type Play } from './part';
 import type { Section } from './sections';
+import { with_language } from './setting';
+import type { Pack } from './string';
 
 type TileFace = { src: string } | { glyph: Glyph };
 
@@ -58,17 +61,50 @@ const MODE_ROWS: readonly (readonly [string, number, string])[][] = [
   ],
 ];
 
-export function section_menu(section: Section): HTMLElement {
+/**
+ * The choice of what the mode tiles play: the whole section or one of its periods, each a link to this menu with
+ * that part, the one chosen marked. A part that is no period (the misses of a game, say) is named under them.
+ */
+function period_chooser(pack: Pack, language: string, play: Play): HTMLElement[] {
+  if (!pack.filled) return [];
+  const { strings } = pack;
+  const { section } = play;
+  const periods = el(
+    'nav',
+    { class: 'periods', 'aria-label': strings.PERIODS },
+    ...section.periods.map((period, k) =>
+      el(
+        'a',
+        {
+          id: `period_${k}`,
+          class: 'period',
+          href: with_language('menu.html', language, period_part(section, period)),
+          'aria-current': play.period === period ? 'page' : undefined,
+        },
+        el('span', { class: 'period-name' }, strings[period.name]),
+        el('span', { class: 'period-years' }, period_years(strings, period.years)),
+      ),
+    ),
+  );
+  const label = play.period ? null : part_label(play, strings);
+  return label ? [periods, el('p', { id: 'part_label', class: 'part-label' }, label)] : [periods];
+}
+
+export function section_menu(section: Section, chooser: HTMLElement[] = []): HTMLElement {
   const mode_tile = ([id, picture_number, label]: readonly [string, number, string]) =>
     link_tile(id, { src: `../../img/menu/${section.folder}/${picture_number}.jpg` }, section.menu_label_prefix + label);
   return el(
     'main',
     { class: 'menu' },
     el('h1', { id: section.menu_title[0], class: 'menu-title' }),
+    ...chooser,
     ...MODE_ROWS.map((tiles) => row(...tiles.map(mode_tile))),
     row(null, link_tile('div_back', { glyph: 'reply' }, 'back_to_main_menu'), null),
   );
 }
 
-export const start_main_menu = () => run_menu(() => document.body.append(main_menu()));
-export const start_section_menu = (section: Section) => run_menu(() => document.body.append(section_menu(section)));
+export const start_main_menu = () => run_main_menu(() => document.body.append(main_menu()));
+export const start_section_menu = (section: Section) =>
+  run_section_menu(section, (pack, language, play) =>
+    document.body.append(section_menu(section, period_chooser(pack, language, play))),
+  );

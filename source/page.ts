@@ -2,6 +2,8 @@
 // and the labelling step last.
 import { labelling_step } from './setting';
 import { keep_offline } from './offline';
+import { play_of, type Play } from './part';
+import type { Section } from './sections';
 import { LANGUAGE_TAGS, build_pack, getParam, pack_code, type FilledPack, type Pack } from './string';
 
 /** What every page does first, the language choice included. */
@@ -24,29 +26,48 @@ export function page_ready(): void {
 /** Work a page leaves until it is ready, since the first tap cannot need it. */
 export type WhenReady = (() => void) | void;
 
-async function start_up(build: (pack: Pack, language: string) => WhenReady): Promise<void> {
+/**
+ * The start-up of every page but the language choice. `play_for` reads what the page plays from its address: a
+ * page of a section plays all of it or the part named by `rulers`; the main menu plays nothing, and its links carry
+ * no part.
+ */
+async function start_up<P extends Play | null>(
+  play_for: (address: string) => P,
+  build: (pack: Pack, language: string, play: P) => WhenReady,
+): Promise<void> {
   common_start();
-  const language = getParam(window.location.href, 'language');
+  const address = window.location.href;
+  const language = getParam(address, 'language');
   const pack = await build_pack(language);
   const code = pack_code(language);
   if (code !== null) document.documentElement.lang = LANGUAGE_TAGS[code];
-  const when_ready = build(pack, language);
-  labelling_step(document, pack, language);
+  const play = play_for(address);
+  const when_ready = build(pack, language, play);
+  labelling_step(document, pack, language, play?.part ?? '');
   page_ready();
   when_ready?.();
 }
 
-export function run_menu(layout: (pack: Pack) => void): Promise<void> {
-  return start_up((pack) => layout(pack));
+const section_play = (section: Section) => (address: string) => play_of(section, getParam(address, 'rulers'));
+
+export function run_main_menu(layout: () => void): Promise<void> {
+  return start_up(() => null, layout);
+}
+
+export function run_section_menu(section: Section, layout: (pack: Pack, language: string, play: Play) => void) {
+  return start_up(section_play(section), layout);
 }
 
 /**
  * A mode page needs content; an address whose code selects none (only a typed address can) goes back to the
  * language choice instead of starting with nothing to show.
  */
-export function run_mode(start: (pack: FilledPack, language: string) => WhenReady): Promise<void> {
-  return start_up((pack, language) => {
-    if (pack.filled) return start(pack, language);
+export function run_mode(
+  section: Section,
+  start: (pack: FilledPack, language: string, play: Play) => WhenReady,
+): Promise<void> {
+  return start_up(section_play(section), (pack, language, play) => {
+    if (pack.filled) return start(pack, language, play);
     window.location.replace('../../index.html');
   });
 }

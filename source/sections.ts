@@ -8,6 +8,17 @@ import {
   type TextKey,
 } from './string';
 
+/**
+ * A stretch of a section's history that can be played on its own: its name, its years (to `null` while it lasts)
+ * and its first and last entries.
+ */
+export interface Period {
+  name: TextKey;
+  years: readonly [from: number, to: number | null];
+  first: number;
+  last: number;
+}
+
 /** What differs between the two sections; every mode serves both through it. */
 export interface Section {
   number: 1 | 2;
@@ -24,6 +35,8 @@ export interface Section {
   name_heading: TextKey;
   /** The four-pictures quiz puts the position header and the name in paragraphs of their own. */
   question_paragraphs: boolean;
+  /** The section menu's choice: the whole section first, then its periods in order. */
+  periods: readonly Period[];
 }
 
 export const province: Section = {
@@ -38,6 +51,12 @@ export const province: Section = {
   table_title: 'TABLE_NAME_4_SECTION_1',
   name_heading: 'STATE',
   question_paragraphs: false,
+  periods: [
+    { name: 'PERIOD_ALL', years: [987, 1870], first: 0, last: 36 },
+    { name: 'PERIOD_CAPETIANS', years: [987, 1328], first: 0, last: 13 },
+    { name: 'PERIOD_VALOIS', years: [1328, 1589], first: 14, last: 26 },
+    { name: 'PERIOD_BOURBONS', years: [1589, 1870], first: 27, last: 36 },
+  ],
 };
 
 export const city: Section = {
@@ -52,6 +71,11 @@ export const city: Section = {
   table_title: 'TABLE_NAME_4_SECTION_2',
   name_heading: 'CAPITAL',
   question_paragraphs: true,
+  periods: [
+    { name: 'PERIOD_ALL', years: [1848, null], first: 0, last: 24 },
+    { name: 'PERIOD_REPUBLICS_2_3', years: [1848, 1940], first: 0, last: 14 },
+    { name: 'PERIOD_REPUBLICS_4_5', years: [1947, null], first: 15, last: 24 },
+  ],
 };
 
 /** Portrait address of entry i, relative to a page inside the section folder. */

@@ -31,37 +31,42 @@ export const LABELS: readonly (readonly [string, TextKey])[] = [
   ['modalnoe_okno_no', 'MODALNOE_OKNO_NO'],
 ];
 
-/** Element id → target, relative to the page that holds the element (each id lives in one kind of page). */
-export const LINKS: readonly (readonly [string, string])[] = [
-  ['div_section_1', 'province/menu.html'],
-  ['div_section_2', 'city/menu.html'],
-  ['div_5_viktorina', '5_viktorina.html'],
-  ['div_1', '1.html'],
-  ['div_2_images', '2_images.html'],
-  ['div_6_chetyre_pic', '6_chetyre_pic.html'],
-  ['div_3_cards', '3_cards.html'],
-  ['div_4_table', '4_table.html'],
-  ['div_back', '../menu.html'],
-  ['back_to_menu', 'menu.html'],
-  ['button_exit_to_menu', 'menu.html'],
+/**
+ * Element id → target, relative to the page that holds the element (each id lives in one kind of page), and whether
+ * the link keeps the part of the section being played: links within a section do, links out of it do not.
+ */
+export const LINKS: readonly (readonly [id: string, target: string, keeps_part: boolean])[] = [
+  ['div_section_1', 'province/menu.html', false],
+  ['div_section_2', 'city/menu.html', false],
+  ['div_5_viktorina', '5_viktorina.html', true],
+  ['div_1', '1.html', true],
+  ['div_2_images', '2_images.html', true],
+  ['div_6_chetyre_pic', '6_chetyre_pic.html', true],
+  ['div_3_cards', '3_cards.html', true],
+  ['div_4_table', '4_table.html', true],
+  ['div_back', '../menu.html', false],
+  ['back_to_menu', 'menu.html', true],
+  ['button_exit_to_menu', 'menu.html', true],
 ];
 
-/** A target with the code appended exactly as the page received it. */
-export function with_language(target: string, language: string): string {
-  return `${target}?language=${language}`;
+/** A target with the code appended exactly as the page received it, and the part, if any, as links write it. */
+export function with_language(target: string, language: string, part = ''): string {
+  return `${target}?language=${language}${part && `&rulers=${part}`}`;
 }
 
-export function link_target(id: string, language: string): string | undefined {
+export function link_target(id: string, language: string, part = ''): string | undefined {
   const link = LINKS.find(([link_id]) => link_id === id);
-  return link && with_language(link[1], language);
+  return link && with_language(link[1], language, link[2] ? part : '');
 }
 
-export function labelling_step(doc: Document, pack: Pack, language: string): void {
+/** `part`: the part of the section the page plays, as links write it; '' for the whole section. */
+export function labelling_step(doc: Document, pack: Pack, language: string, part = ''): void {
   for (const [id, key] of LABELS) {
     const element = doc.getElementById(id);
     if (element) element.textContent = pack.strings[key] ?? '';
   }
-  for (const [id, target] of LINKS) {
-    doc.getElementById(id)?.setAttribute('href', with_language(target, language));
+  for (const [id] of LINKS) {
+    const href = link_target(id, language, part);
+    if (href) doc.getElementById(id)?.setAttribute('href', href);
   }
 }

@@ -8,6 +8,7 @@ import { four_pictures } from '../source/modes/four_pictures';
 import { mount_letters, type Letters } from '../source/modes/letters';
 import { multiple_choice } from '../source/modes/multiple_choice';
 import { portrait } from '../source/modes/portrait';
+import { play_of } from '../source/part';
 import type { Section } from '../source/sections';
 import type { AnswerHalf } from '../source/string';
 import { fixture_pack } from './fixture_pack';
@@ -46,12 +47,15 @@ const PAGES = new Map<QuizMode, string>([
   [four_pictures, '6_chetyre_pic'],
 ]);
 
-/** Started as its page starts it, the offer made ready once the game is on the screen. */
-export function play(section: Section, mode: QuizMode, seed = 1): Quiz {
+/**
+ * Started as its page starts it, the offer made ready once the game is on the screen; `rulers` is the address's
+ * part, if any.
+ */
+export function play(section: Section, mode: QuizMode, seed = 1, rulers = ''): Quiz {
   lay_out(PAGES.get(mode)!);
   const game = mount_quiz(
     fixture_pack(),
-    section,
+    play_of(section, rulers),
     '2',
     mode,
     test_env(seed, (fn, ms) => void setTimeout(fn, ms)),
@@ -64,7 +68,7 @@ export function play(section: Section, mode: QuizMode, seed = 1): Quiz {
 export function play_letters(
   section: Section,
   names: string[],
-  { seed = 1, alphabet = [...'abcdefghijklmnopqrstuvwxyz'] } = {},
+  { seed = 1, alphabet = [...'abcdefghijklmnopqrstuvwxyz'], rulers = '' } = {},
 ): Letters {
   const rename = (a: readonly AnswerHalf[]) =>
     a.map(([, stem, years], i): AnswerHalf => [names[i % names.length], stem, years]);
@@ -74,7 +78,7 @@ export function play_letters(
   const no_timers = () => {
     throw new Error('the letter quiz starts no timers');
   };
-  const game = mount_letters(pack, section, '2', test_env(seed, no_timers));
+  const game = mount_letters(pack, play_of(section, rulers), '2', test_env(seed, no_timers));
   wire_extra_life(game.modal, game.plus);
   return game;
 }
@@ -102,7 +106,7 @@ export function answer_right(game: Quiz): void {
 
 /** Plays every question right but the last, then answers it right too. */
 export function win(game: Quiz): void {
-  while (game.state.count_click < game.section.N - 1) answer_right(game);
+  while (game.state.count_click < game.play.rulers.length - 1) answer_right(game);
   tap(right_k(game));
 }
 

@@ -37,6 +37,15 @@ describe('labelling step', () => {
     expect(document.querySelectorAll('img')).toHaveLength(0);
   });
 
+  test.each([
+    ['back_to_menu', 'menu.html?language=2&rulers=14-26'],
+    ['div_back', '../menu.html?language=2'],
+    ['div_section_1', 'province/menu.html?language=2'],
+  ])('a link within the section keeps the part, a link out of it drops it: %s', (id, target) => {
+    labelling_step(document, pack, '2', '14-26');
+    expect(document.getElementById(id)?.getAttribute('href')).toBe(target);
+  });
+
   test('an empty pack empties the labels but keeps the links', () => {
     labelling_step(document, empty_pack(), 'abc');
     expect(document.getElementById('name_of_program')?.textContent).toBe('');

@@ -34,18 +34,28 @@ test('randomInteger covers both bounds', () => {
   expect(randomInteger(3, 3, () => 0.5)).toBe(3);
 });
 
-test('random_q deals every entry once', () => {
-  expect(random_q(37, seeded(3)).sort((x, y) => x - y)).toEqual(Array.from({ length: 37 }, (_, i) => i));
+describe('random_q', () => {
+  test.each([
+    ['the whole section', Array.from({ length: 37 }, (_, i) => i)],
+    ['a part', [3, 7, 12, 20, 21]],
+  ])('deals every ruler of %s once, and leaves the list it was given as it was', (_, rulers) => {
+    const given = [...rulers];
+    const deck = random_q(rulers, seeded(3));
+    expect(deck).not.toBe(rulers);
+    expect([...deck].sort((x, y) => x - y)).toEqual(given);
+    expect(rulers).toEqual(given);
+  });
 });
 
 describe('random_a', () => {
   const men = new Array<number>(25).fill(0);
+  const all = (N: number) => Array.from({ length: N }, (_, i) => i);
 
   test('gives four different entries with the asked one exactly once', () => {
     const rng = seeded(11);
     for (let n = 0; n < 2000; n++) {
       const q_link = n % 25;
-      const options = random_a(q_link, men, rng);
+      const options = random_a(q_link, all(25), men, rng);
       expect(new Set(options).size).toBe(4);
       expect(options.filter((o) => o === q_link)).toHaveLength(1);
       for (const o of options) expect(o >= 0 && o < 25).toBe(true);
@@ -56,7 +66,8 @@ describe('random_a', () => {
     const rng = seeded(5);
     const places = [0, 0, 0, 0];
     const runs = 40_000;
-    for (let n = 0; n < runs; n++) places[random_a(n % 37, new Array<number>(37).fill(0), rng).indexOf(n % 37)]++;
+    for (let n = 0; n < runs; n++)
+      places[random_a(n % 37, all(37), new Array<number>(37).fill(0), rng).indexOf(n % 37)]++;
     for (const count of places) expect(Math.abs(count / runs - 0.25)).toBeLessThan(0.01);
   });
 
@@ -65,14 +76,24 @@ describe('random_a', () => {
     const rng = seeded(9);
     for (let n = 0; n < 500; n++) {
       const q_link = n % 25;
-      for (const o of random_a(q_link, genders, rng)) expect(genders[o]).toBe(genders[q_link]);
+      for (const o of random_a(q_link, all(25), genders, rng)) expect(genders[o]).toBe(genders[q_link]);
     }
   });
 
   test('a section with fewer than four of the gender draws from the whole section instead of looping', () => {
     const genders = [1, 0, 0, 0, 0, 0, 0, 1];
-    const options = random_a(0, genders, seeded(2));
+    const options = random_a(0, all(8), genders, seeded(2));
     expect(new Set(options).size).toBe(4);
     expect(options).toContain(0);
+  });
+
+  test('draws only from its pool', () => {
+    const pool = [14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26];
+    const rng = seeded(4);
+    for (let n = 0; n < 500; n++) {
+      const options = random_a(pool[n % pool.length], pool, new Array<number>(37).fill(0), rng);
+      expect(new Set(options).size).toBe(4);
+      for (const o of options) expect(pool).toContain(o);
+    }
   });
 });

@@ -17,26 +17,27 @@ export function spec_sort<T>(list: T[], rng: Rng = Math.random): T[] {
   return list;
 }
 
-/** The entry indices 0..N−1 in a fresh random order. */
-export function random_q(N: number, rng: Rng = Math.random): number[] {
-  return spec_sort(
-    Array.from({ length: N }, (_, i) => i),
-    rng,
-  );
+/** The rulers played (the whole section: 0..N−1) in a fresh random order. */
+export function random_q(rulers: readonly number[], rng: Rng = Math.random): number[] {
+  return spec_sort([...rulers], rng);
 }
 
 /**
- * Four different entries for the question on entry q_link, all of its gender, q_link among them exactly once at a
- * uniformly random place. A section with fewer than four entries of that gender (a damaged pack) draws from the
- * whole section, so the draw always ends.
+ * Four different entries of `pool` for the question on entry q_link, all of its gender, q_link among them exactly
+ * once at a uniformly random place. `genders` holds the flag of every entry of the section. A pool with fewer than
+ * four entries of that gender (a damaged pack) draws from the whole pool, so the draw always ends.
  */
-export function random_a(q_link: number, genders: readonly number[], rng: Rng = Math.random): number[] {
-  const N = genders.length;
-  const same = genders.filter((gender) => gender === genders[q_link]).length;
+export function random_a(
+  q_link: number,
+  pool: readonly number[],
+  genders: readonly number[],
+  rng: Rng = Math.random,
+): number[] {
+  const same = pool.filter((entry) => genders[entry] === genders[q_link]).length;
   const fits = (candidate: number) => same < 4 || genders[candidate] === genders[q_link];
   const options: number[] = [];
-  while (options.length < Math.min(4, N)) {
-    const candidate = randomInteger(0, N - 1, rng);
+  while (options.length < Math.min(4, pool.length)) {
+    const candidate = pool[randomInteger(0, pool.length - 1, rng)];
     if (fits(candidate) && !options.includes(candidate)) options.push(candidate);
   }
   spec_sort(options, rng);

@@ -66,7 +66,8 @@ function shown(): { position: number; entry: number } | null {
 }
 
 function invariants(game: Quiz): void {
-  const { state, section } = game;
+  const { state } = game;
+  const { section } = game.play;
   expect(state.count_incorrect_click).toBeGreaterThanOrEqual(0);
   expect(state.count_incorrect_click).toBeLessThanOrEqual(4);
   expect(document.querySelectorAll('.hearts .lost')).toHaveLength(Math.min(state.count_incorrect_click, 3));

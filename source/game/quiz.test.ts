@@ -119,6 +119,45 @@ describe('a whole game', () => {
   });
 });
 
+describe('a game of a part', () => {
+  const header = () => document.querySelector('#question b')!.textContent;
+
+  test.each([
+    ['a period', province, '14-26', 13],
+    ['a list', city, '3,7,12,20', 4],
+  ] as const)(
+    '%s: every ruler of the part asked once, k/n headers, the options from the part, n/n at the end',
+    (_, section, rulers, n) => {
+      const game = play_mode(section, multiple_choice, 2, rulers);
+      const part = game.play.rulers;
+      const asked_ones: number[] = [];
+      for (let k = 1; k <= n; k++) {
+        expect(header()).toBe(`${k}/${n}`);
+        asked_ones.push(asked(game));
+        for (const option of game.state.random_answers) expect(part).toContain(option);
+        if (k < n) answer_right(game);
+      }
+      expect([...asked_ones].sort((x, y) => x - y)).toEqual(part);
+      tap(right_k(game));
+      expect(lines()).toContain(`Correct answers: ${n}/${n}`);
+    },
+  );
+
+  test('a part of fewer than four draws its wrong options from the whole section', () => {
+    const game = play_mode(province, multiple_choice, 3, '30,5');
+    const others = new Set<number>();
+    for (let k = 1; k <= 2; k++) {
+      expect(game.state.random_answers).toHaveLength(4);
+      expect(game.state.random_answers).toContain(asked(game));
+      for (const option of game.state.random_answers) if (option !== asked(game)) others.add(option);
+      if (k < 2) answer_right(game);
+    }
+    expect([...others].some((option) => option !== 5 && option !== 30)).toBe(true);
+    tap(right_k(game));
+    expect(lines()).toContain('Correct answers: 2/2');
+  });
+});
+
 describe('the extra-life offer', () => {
   const plus = () => document.getElementById('div_live_plus');
 

@@ -4,6 +4,7 @@ import { ShowInterstitialAd } from '../../host/bridge';
 import { WikiLink } from '../../host/wikilink';
 import { announce, bold, br, by_id, watch_picture } from '../dom';
 import { run_mode } from '../page';
+import type { Play } from '../part';
 import type { Section } from '../sections';
 import type { FilledPack } from '../string';
 import { count_towards_ads } from './ads';
@@ -42,7 +43,7 @@ export interface QuizMode {
 export interface Quiz {
   state: GameState;
   pack: FilledPack;
-  section: Section;
+  play: Play;
   language: string;
   env: GameEnv;
   mode: QuizMode;
@@ -55,8 +56,11 @@ export interface Quiz {
 
 const asked = (game: Quiz) => game.state.random_questions[game.state.count_click];
 
+/** How many rulers the game asks: the section's, or its part's. */
+export const rounds = (game: Pick<Quiz, 'play'>) => game.play.rulers.length;
+
 export function start(game: Quiz): void {
-  game.state.random_questions = random_q(game.section.N, game.env.rng);
+  game.state.random_questions = random_q(game.play.rulers, game.env.rng);
   game.state.random_answers = draw_options(game, asked(game));
   raising_questions(game);
   raising_answers(game);
@@ -65,17 +69,18 @@ export function start(game: Quiz): void {
 }
 
 function draw_options(game: Quiz, entry: number): number[] {
-  const questions = game.section.questions(game.pack);
+  const questions = game.play.section.questions(game.pack);
   return random_a(
     questions[entry][1],
+    game.play.options,
     questions.map((q) => q[2]),
     game.env.rng,
   );
 }
 
 /** The position header in bold: 1/N for the first question, N/N for the last. */
-export function position_header(game: Pick<Quiz, 'state' | 'section'>): HTMLElement {
-  return bold(`${game.state.count_click + 1}/${game.section.N}`);
+export function position_header(game: Pick<Quiz, 'state' | 'play'>): HTMLElement {
+  return bold(`${game.state.count_click + 1}/${rounds(game)}`);
 }
 
 export function raising_questions(game: Quiz): void {
@@ -100,7 +105,7 @@ function arm(game: Quiz, b_num: number, num: number): void {
 }
 
 export function check(game: Quiz, num: number): boolean {
-  return num === game.section.questions(game.pack)[asked(game)][1];
+  return num === game.play.section.questions(game.pack)[asked(game)][1];
 }
 
 export function count_click_add(game: Pick<Quiz, 'state' | 'env'>): void {
@@ -145,9 +150,9 @@ export function disabled_element(game: Quiz, mode: number, type: number): void {
 }
 
 export function button_click(game: Quiz, b_num: number, num: number): void {
-  const { state, section, env } = game;
+  const { state, env } = game;
   if (check(game, num)) {
-    if (state.count_click === section.N - 1) {
+    if (state.count_click === rounds(game) - 1) {
       count_click_add(game);
       finish(game);
       return;
@@ -187,19 +192,19 @@ function show_panel(game: Quiz, text: (Node | string)[]): void {
   if (game.mode.panel_from_start) {
     for (const id of ['button_restart', 'button_exit_to_menu']) by_id(id).hidden = false;
   } else {
-    const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.env.reload);
+    const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.play.part, game.env.reload);
     game.div_button.append(restart, br('finish_br'), exit);
   }
   show_review(game);
 }
 
 export function finish(game: Quiz): void {
-  show_panel(game, success_text(game.pack.strings, game.state, game.section.N, game.mode.success_passed));
+  show_panel(game, success_text(game.pack.strings, game.state, rounds(game), game.mode.success_passed));
 }
 
 export function game_over(game: Quiz): void {
   const answer = game.mode.game_over_answer(game, asked(game));
-  show_panel(game, game_over_text(game.pack.strings, game.state, game.section.N, answer));
+  show_panel(game, game_over_text(game.pack.strings, game.state, rounds(game), answer));
 }
 
 export const browser_env: GameEnv = {
@@ -214,18 +219,18 @@ export const browser_env: GameEnv = {
 /** Starts the game of a quiz page, whose fixed markup is in place, for a pack. */
 export function mount_quiz(
   pack: FilledPack,
-  section: Section,
+  play: Play,
   language: string,
   mode: QuizMode,
   env: GameEnv = browser_env,
 ): Quiz {
-  wire_top_bar(pack);
+  wire_top_bar(pack, play);
   // The portraits (image, image1 to image4).
   document.querySelectorAll<HTMLImageElement>('main img[id^="image"]').forEach(watch_picture);
   const game: Quiz = {
     state: new_game_state(),
     pack,
-    section,
+    play,
     language,
     env,
     mode,
@@ -249,8 +254,8 @@ function answer_by_key(game: Quiz, event: KeyboardEvent): void {
 }
 
 export function start_quiz_page(section: Section, mode: QuizMode): Promise<void> {
-  return run_mode((pack, language) => {
-    const game = mount_quiz(pack, section, language, mode);
+  return run_mode(section, (pack, language, play) => {
+    const game = mount_quiz(pack, play, language, mode);
     return () => wire_extra_life(game.modal, game.plus);
   });
 }

@@ -62,13 +62,13 @@ export function game_over_text(strings: Strings, state: GameState, N: number, an
   ];
 }
 
-/** Restart and Return to menu; the link carries the code from the moment it is built. */
-export function panel_buttons(strings: Strings, language: string, reload: () => void): HTMLElement[] {
+/** Restart and Return to menu; the link carries the code, and the part played, from the moment it is built. */
+export function panel_buttons(strings: Strings, language: string, part: string, reload: () => void): HTMLElement[] {
   const restart = el('button', { type: 'button', id: 'button_restart', class: 'raised' }, strings.START_OVER);
   restart.addEventListener('click', reload);
   const exit = el(
     'a',
-    { id: 'button_exit_to_menu', class: 'raised', href: link_target('button_exit_to_menu', language) },
+    { id: 'button_exit_to_menu', class: 'raised', href: link_target('button_exit_to_menu', language, part) },
     strings.BACK_TO_MENU,
   );
   return [restart, exit];

@@ -15,6 +15,7 @@ import {
 import { four_pictures } from '../modes/four_pictures';
 import { multiple_choice } from '../modes/multiple_choice';
 import { portrait } from '../modes/portrait';
+import { rulers_text } from '../part';
 import { city, province } from '../sections';
 
 beforeEach(reset_world);
@@ -64,7 +65,14 @@ describe.each(CASES)('the review in %s of %s', (_, mode, folder, section, label)
       expect(items()[i].querySelector('img')!.getAttribute('src')).toBe(portrait_of(entry));
       expect(items()[i].querySelector('.review-description')!.textContent).toBe(`Description of ${label} ${entry}`);
     }
-    expect(review()!.querySelector('h2')!.textContent).toBe('Errors made');
+    expect(review()!.querySelector('h2')!.textContent).toBe('To review');
+    // The misses again, in this mode and on the cards, as one part in catalogue order.
+    const part = rulers_text([...missed].sort((x, y) => x - y));
+    const practice = [...review()!.querySelectorAll('a')].map((a) => [a.id, a.getAttribute('href'), a.textContent]);
+    expect(practice).toEqual([
+      ['button_practice', `?language=2&rulers=${part}`, 'Practise these again'],
+      ['button_practice_cards', `3_cards.html?language=2&rulers=${part}`, 'Study them on training cards'],
+    ]);
     // Outside the panel's card, after its buttons.
     expect(document.getElementById('question')!.contains(review())).toBe(false);
     const exit = document.getElementById('button_exit_to_menu')!;
@@ -94,6 +102,19 @@ describe.each(CASES)('the review in %s of %s', (_, mode, folder, section, label)
     expect(items().map((item) => item.getAttribute('aria-label'))).toEqual(
       game.state.missed_rulers.map((e) => `${label} ${e}`),
     );
+  });
+
+  test('a game of a part reviews its own misses, and practises them again', () => {
+    const game = play(section, mode, 10, '2-5,9');
+    tap(wrong_k(game));
+    const first = asked(game);
+    answer_right(game);
+    tap(wrong_k(game));
+    const second = asked(game);
+    win(game);
+    expect(lines()).toContain('Correct answers: 5/5');
+    const part = rulers_text([first, second].sort((x, y) => x - y));
+    expect(document.getElementById('button_practice')!.getAttribute('href')).toBe(`?language=2&rulers=${part}`);
   });
 
   test('a game without a miss shows no review', () => {

@@ -3,8 +3,10 @@
 // result panel as a section of its own, after the panel's buttons, so that the panel stays as it is and Restart and
 // Return to menu stay on the first screen.
 import { el } from '../dom';
+import { rulers_text, type Play } from '../part';
 import { ruler_links } from '../ruler_links';
-import { portrait_src, type Section } from '../sections';
+import { portrait_src } from '../sections';
+import { with_language } from '../setting';
 import type { FilledPack } from '../string';
 import type { GameEnv, GameState } from './state';
 
@@ -12,13 +14,15 @@ import type { GameEnv, GameState } from './state';
 export interface Reviewed {
   state: GameState;
   pack: FilledPack;
-  section: Section;
+  play: Play;
+  language: string;
   env: GameEnv;
   div_button: HTMLElement;
 }
 
 function review_item(game: Reviewed, entry: number): HTMLLIElement {
-  const { pack, section } = game;
+  const { pack } = game;
+  const { section } = game.play;
   // The portraits are fetched now, and those beyond the screen only when scrolled near.
   const { name, portrait } = ruler_links(pack, section, entry, game.env.wiki_link, portrait_src(section, pack, entry), {
     loading: 'lazy',
@@ -26,6 +30,23 @@ function review_item(game: Reviewed, entry: number): HTMLLIElement {
   const description = el('p', { class: 'review-description' }, section.questions(pack)[entry][0]);
   // Named by the ruler's name alone, for a screen reader's list of items.
   return el('li', { class: 'review-item', 'aria-label': section.answers(pack)[entry][0] }, name, portrait, description);
+}
+
+/**
+ * What to do with the misses: a game of just those rulers in the same mode (this page, with them as its part), and
+ * the training cards of them.
+ */
+function practice_links(game: Reviewed): HTMLElement {
+  const { strings } = game.pack;
+  const part = rulers_text([...game.state.missed_rulers].sort((x, y) => x - y));
+  const link = (id: string, page: string, text: string) =>
+    el('a', { id, class: 'raised', href: with_language(page, game.language, part) }, text);
+  return el(
+    'div',
+    { class: 'review-actions' },
+    link('button_practice', '', strings.PRACTICE_AGAIN),
+    link('button_practice_cards', '3_cards.html', strings.PRACTICE_CARDS),
+  );
 }
 
 /** Puts the review after the panel's buttons, when the game had a miss. */
@@ -36,8 +57,9 @@ export function show_review(game: Reviewed): void {
     el(
       'section',
       { id: 'review', class: 'card review', 'aria-labelledby': 'review_heading' },
-      el('h2', { id: 'review_heading', class: 'review-heading' }, game.pack.strings.MISTAKES_MADE),
+      el('h2', { id: 'review_heading', class: 'review-heading' }, game.pack.strings.REVIEW_HEADING),
       el('ul', { class: 'review-list' }, ...missed.map((entry) => review_item(game, entry))),
+      practice_links(game),
     ),
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { play_of } from '../part';
 import { city, province, type Section } from '../sections';
 import type { AnswerHalf, FilledPack, QuestionHalf } from '../string';
 import { lay_out } from '../../tests/layout';
@@ -30,6 +31,7 @@ const pack = {
     STR_END_3_CARDS_SECTION_1: 'All kings read',
     STR_END_3_CARDS_SECTION_2: 'All presidents read',
     WIKILINK_NUMBER: 7,
+    PART_SIZE: '{count} of {total}',
   },
 } as unknown as FilledPack;
 
@@ -50,12 +52,12 @@ const header = () => $('question').querySelector('b')?.textContent;
 const image = () => $<HTMLImageElement>('image').getAttribute('src');
 const wait = (ms: number) => vi.advanceTimersByTime(ms);
 
-function mount(section: Section): void {
+function mount(section: Section, rulers = ''): void {
   lay_out('3_cards');
   ads = 0;
   reloads = 0;
   articles = [];
-  page = mount_cards(pack, section, {
+  page = mount_cards(pack, play_of(section, rulers), {
     timer: (fn, ms) => void setTimeout(fn, ms),
     show_interstitial: () => (ads += 1),
     wiki_link: (...args) => articles.push(args),
@@ -80,6 +82,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the cards of a part', () => {
+  test('page through the part in catalogue order, ask for each entry’s own article, and end on the end screen', () => {
+    mount(city, '12,3,7');
+    expect($('part_label').textContent).toBe('3 of 25');
+    expect($('part_label').hidden).toBe(false);
+    const seen: [string | undefined, string | null][] = [];
+    for (let p = 0; p < 3; p++) {
+      seen.push([header(), image()]);
+      $('wikilink').click();
+      next();
+      wait(SHOW_MS);
+    }
+    expect(seen).toEqual([3, 7, 12].map((e, p) => [`${p + 1}/3`, `../../img/picture/city/president_${e}.jpg`]));
+    expect(articles).toEqual([3, 7, 12].map((e) => [7, e, 2]));
+    expect($('question').textContent).toBe('All presidents read');
+    expect(ads).toBe(0);
+  });
+});
+
 describe('the first card', () => {
   test.each(SECTIONS)('%s: three lines, the portrait, Back disabled and the article of entry 0', (_, section) => {
     mount(section);
@@ -97,6 +118,7 @@ describe('the first card', () => {
     expect($<HTMLImageElement>('image').alt).toBe(`${kind} 0`);
     expect($<HTMLButtonElement>('button2').disabled).toBe(true);
     expect($<HTMLButtonElement>('button1').disabled).toBe(false);
+    expect($('part_label').hidden).toBe(true);
     expect(['button2', 'button1', 'wikilink'].map((id) => $(id).textContent)).toEqual(['Back', 'Next', 'Wikipedia']);
     expect(['button_restart', 'button_exit_to_menu'].map((id) => [$(id).textContent, $(id).hidden])).toEqual([
       ['Restart', true],

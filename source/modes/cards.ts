@@ -7,11 +7,12 @@ import { bold, br, by_id, el, picture } from '../dom';
 import { count_towards_ads } from '../game/ads';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
+import type { Play } from '../part';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
 
 export interface CardsState {
-  random_questions: number[]; // the deck in catalogue order: [0, 1, 2, …, N−1]
+  random_questions: number[]; // the rulers played, in catalogue order: [0, 1, 2, …, N−1] for a whole section
   count_click: number; // position: 0..N−1 a card, N the end screen, e.g. 3
   count_click_to_ads: number; // counted clicks since the last interstitial request, 0..7
 }
@@ -82,7 +83,9 @@ export function cards_layout(): HTMLElement {
 }
 
 /** The routines of a laid-out cards page, over one page state. */
-export function cards_page(pack: FilledPack, section: Section, env: CardsEnv = browser_env): CardsPage {
+export function cards_page(pack: FilledPack, play: Play, env: CardsEnv = browser_env): CardsPage {
+  const { section } = play;
+  const N = play.rulers.length;
   const state = new_cards_state();
   const question = by_id('question');
   const image = by_id<HTMLImageElement>('image');
@@ -93,7 +96,7 @@ export function cards_page(pack: FilledPack, section: Section, env: CardsEnv = b
   const exit = by_id('button_exit_to_menu');
   const { strings } = pack;
 
-  const on_card = () => state.count_click < section.N;
+  const on_card = () => state.count_click < N;
 
   /** The ruler on the current card: the name and portrait belong to the entry's picture number. */
   function current() {
@@ -102,7 +105,7 @@ export function cards_page(pack: FilledPack, section: Section, env: CardsEnv = b
   }
 
   function start(): void {
-    state.random_questions = Array.from({ length: section.N }, (_, i) => i);
+    state.random_questions = [...play.rulers];
     raising_questions();
     set_image();
     buttons[2].textContent = strings.BACK;
@@ -117,7 +120,7 @@ export function cards_page(pack: FilledPack, section: Section, env: CardsEnv = b
 
   function raising_questions(): void {
     const { description, num, name } = current();
-    question.replaceChildren(bold(`${state.count_click + 1}/${section.N}`), br(), bold(name), br(), description);
+    question.replaceChildren(bold(`${state.count_click + 1}/${N}`), br(), bold(name), br(), description);
     wikilink.onclick = () => env.wiki_link(strings.WIKILINK_NUMBER, num, section.number);
   }
 
@@ -202,10 +205,10 @@ export function cards_page(pack: FilledPack, section: Section, env: CardsEnv = b
 }
 
 /** Lays out a cards page for a pack and shows its first card. */
-export function mount_cards(pack: FilledPack, section: Section, env: CardsEnv = browser_env): CardsPage {
-  wire_top_bar(pack);
+export function mount_cards(pack: FilledPack, play: Play, env: CardsEnv = browser_env): CardsPage {
+  wire_top_bar(pack, play);
   document.body.append(cards_layout());
-  const page = cards_page(pack, section, env);
+  const page = cards_page(pack, play, env);
   page.start();
   // The arrow keys page the cards on a keyboard, as the buttons would.
   const keys: Record<string, HTMLElement> = { ArrowRight: by_id('button1'), ArrowLeft: by_id('button2') };
@@ -217,5 +220,5 @@ export function mount_cards(pack: FilledPack, section: Section, env: CardsEnv = 
 }
 
 export function start_page(section: Section): Promise<void> {
-  return run_mode((pack) => void mount_cards(pack, section));
+  return run_mode(section, (pack, _, play) => void mount_cards(pack, play));
 }

@@ -8,15 +8,15 @@ export const four_pictures: QuizMode = {
   question(game, entry) {
     const header = position_header(game);
     const name = name_of(game, entry);
-    return game.section.question_paragraphs ? [el('p', {}, header), el('p', {}, name)] : [header, br(), name];
+    return game.play.section.question_paragraphs ? [el('p', {}, header), el('p', {}, name)] : [header, br(), name];
   },
   show_option(game, k, entry) {
-    by_id<HTMLImageElement>(`image${k}`).src = portrait_src(game.section, game.pack, entry);
+    by_id<HTMLImageElement>(`image${k}`).src = portrait_src(game.play.section, game.pack, entry);
   },
   success_passed: true,
   game_over_answer: (game, entry) => [
     br(),
-    picture(portrait_src(game.section, game.pack, entry), { class: 'answer-portrait' }),
+    picture(portrait_src(game.play.section, game.pack, entry), { class: 'answer-portrait' }),
     br(),
     br(),
   ],

@@ -30,7 +30,7 @@ const event = (right_weight: number): fc.Arbitrary<Event> =>
 
 const pool = () => [...document.querySelectorAll<HTMLButtonElement>('.pool-tile')];
 const expected = (game: Letters) => {
-  const row = characters(game.section.answers(game.pack)[game.state.random_answers[0]][0]);
+  const row = characters(game.play.section.answers(game.pack)[game.state.random_answers[0]][0]);
   const at = game.state.current_letter;
   return row[at] === ' ' ? row[at + 1] : row[at];
 };
@@ -56,7 +56,8 @@ function apply(game: Letters, e: Event): void {
 }
 
 function invariants(game: Letters): void {
-  const { state, section } = game;
+  const { state } = game;
+  const { section } = game.play;
   expect(state.count_incorrect_click).toBeGreaterThanOrEqual(0);
   expect(state.count_incorrect_click).toBeLessThanOrEqual(4);
   expect(document.querySelectorAll('.hearts .lost')).toHaveLength(Math.min(state.count_incorrect_click, 3));

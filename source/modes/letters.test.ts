@@ -8,7 +8,7 @@ import type { Letters } from './letters';
 beforeEach(reset_world);
 afterEach(() => vi.useRealTimers());
 
-const name_of = (game: Letters) => game.section.answers(game.pack)[game.state.random_answers[0]][0];
+const name_of = (game: Letters) => game.play.section.answers(game.pack)[game.state.random_answers[0]][0];
 const header = () => document.querySelector('#question b')!.textContent;
 const pool = () => [...document.querySelectorAll<HTMLButtonElement>('#div_button [id^="span2_"]')];
 const armed = () => pool().filter((tile) => tile.onclick);

@@ -15,19 +15,20 @@ import {
   type LetterState,
 } from '../game/letters';
 import { count_miss } from '../game/misses';
-import { browser_env, count_click_add, position_header } from '../game/quiz';
+import { browser_env, count_click_add, position_header, rounds } from '../game/quiz';
 import { game_over_text, panel_buttons, success_text } from '../game/result';
 import { show_review } from '../game/review';
 import type { GameEnv } from '../game/state';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
+import type { Play } from '../part';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
 
 export interface Letters {
   state: LetterState;
   pack: FilledPack;
-  section: Section;
+  play: Play;
   language: string;
   env: GameEnv;
   question: HTMLElement;
@@ -38,14 +39,14 @@ export interface Letters {
 }
 
 const asked = (game: Letters) => game.state.random_questions[game.state.count_click];
-const asked_name = (game: Letters) => game.section.answers(game.pack)[game.state.random_answers[0]][0];
-const picture_number = (game: Letters, entry: number) => game.section.questions(game.pack)[entry][1];
+const asked_name = (game: Letters) => game.play.section.answers(game.pack)[game.state.random_answers[0]][0];
+const picture_number = (game: Letters, entry: number) => game.play.section.questions(game.pack)[entry][1];
 
 const answer_tile = (i: number) => document.getElementById(`span_${i}`);
 const pool_tile = (j: number) => document.getElementById(`span2_${j}`) as HTMLButtonElement | null;
 
 export function start(game: Letters): void {
-  game.state.random_questions = random_q(game.section.N, game.env.rng);
+  game.state.random_questions = random_q(game.play.rulers, game.env.rng);
   random_a(game, picture_number(game, asked(game)));
   raising_questions(game);
   raising_answers(game);
@@ -62,13 +63,13 @@ export function raising_questions(game: Letters): void {
     ...(plus ? [plus] : []),
     position_header(game),
     br(),
-    game.section.questions(game.pack)[asked(game)][0],
+    game.play.section.questions(game.pack)[asked(game)][0],
   );
   set_image(game);
 }
 
 export function set_image(game: Letters): void {
-  game.image.src = portrait_src(game.section, game.pack, asked(game));
+  game.image.src = portrait_src(game.play.section, game.pack, asked(game));
 }
 
 /** The answer row (black on black, so unreadable until tapped), a line break, and the armed pool tiles. */
@@ -102,7 +103,7 @@ export function raising_answers(game: Letters): void {
 }
 
 export function button_click(game: Letters, letter: string, num: number): void {
-  const { state, section, env } = game;
+  const { state, env } = game;
   const right = check(state, asked_name(game), letter);
   announce(`${right ? '✓' : '✗'} ${letter}`);
   if (right) {
@@ -126,7 +127,7 @@ export function button_click(game: Letters, letter: string, num: number): void {
     return;
   }
   if (state.current_letter < state.count_str) return;
-  if (state.count_click === section.N - 1) {
+  if (state.count_click === rounds(game) - 1) {
     count_click_add(game);
     finish(game);
     return;
@@ -182,27 +183,22 @@ function show_panel(game: Letters, text: (Node | string)[]): void {
   game.image.remove();
   game.state.div_live_plus = null;
   game.question.replaceChildren(...text);
-  const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.env.reload);
+  const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.play.part, game.env.reload);
   game.div_button.append(restart, br('finish_br'), exit);
   show_review(game);
 }
 
 export function finish(game: Letters): void {
-  show_panel(game, success_text(game.pack.strings, game.state, game.section.N, false));
+  show_panel(game, success_text(game.pack.strings, game.state, rounds(game), false));
 }
 
 export function game_over(game: Letters): void {
-  show_panel(game, game_over_text(game.pack.strings, game.state, game.section.N, [' ', bold(asked_name(game)), br()]));
+  show_panel(game, game_over_text(game.pack.strings, game.state, rounds(game), [' ', bold(asked_name(game)), br()]));
 }
 
 /** Starts the letter quiz, whose fixed markup is in place, for a pack. */
-export function mount_letters(
-  pack: FilledPack,
-  section: Section,
-  language: string,
-  env: GameEnv = browser_env,
-): Letters {
-  wire_top_bar(pack);
+export function mount_letters(pack: FilledPack, play: Play, language: string, env: GameEnv = browser_env): Letters {
+  wire_top_bar(pack, play);
   const modal = by_id<HTMLDialogElement>('modal1');
   const plus = by_id('div_live_plus');
   const question = by_id('question');
@@ -211,7 +207,7 @@ export function mount_letters(
   const game: Letters = {
     state: new_letter_state(),
     pack,
-    section,
+    play,
     language,
     env,
     question,
@@ -235,7 +231,7 @@ function type_letter(game: Letters, event: KeyboardEvent): void {
 }
 
 export const start_page = (section: Section) =>
-  run_mode((pack, language) => {
-    const game = mount_letters(pack, section, language);
+  run_mode(section, (pack, language, play) => {
+    const game = mount_letters(pack, play, language);
     return () => wire_extra_life(game.modal, game.plus);
   });

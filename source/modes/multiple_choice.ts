@@ -3,12 +3,12 @@ import { bold, br } from '../dom';
 import { position_header, start_quiz_page, type Quiz, type QuizMode } from '../game/quiz';
 import type { Section } from '../sections';
 
-export const name_of = (game: Quiz, entry: number) => game.section.answers(game.pack)[entry][0];
+export const name_of = (game: Quiz, entry: number) => game.play.section.answers(game.pack)[entry][0];
 
 export const description_question = (game: Quiz, entry: number) => [
   position_header(game),
   br(),
-  game.section.questions(game.pack)[entry][0],
+  game.play.section.questions(game.pack)[entry][0],
 ];
 
 export const multiple_choice: QuizMode = {

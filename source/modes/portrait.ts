@@ -6,7 +6,7 @@ import { description_question, multiple_choice } from './multiple_choice';
 
 /** The asked ruler's portrait: it changes together with the question card, never on a miss. */
 function set_image(game: Quiz, entry: number): void {
-  by_id<HTMLImageElement>('image').src = portrait_src(game.section, game.pack, entry);
+  by_id<HTMLImageElement>('image').src = portrait_src(game.play.section, game.pack, entry);
 }
 
 export const portrait: QuizMode = {

@@ -6,6 +6,7 @@ import { br, el } from '../dom';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
 import { ruler_links, type WikiLinkRequest } from '../ruler_links';
+import type { Play } from '../part';
 import { portrait_src, type Section } from '../sections';
 import type { FilledPack } from '../string';
 
@@ -159,8 +160,9 @@ function ruler_row(pack: FilledPack, section: Section, i: number, env: TableEnv)
   return el('tr', { id: `tr_${i}` }, el('td', {}, paragraph), el('td', {}, portrait));
 }
 
-/** Lays out the whole table page for a pack. */
-export function mount_table(pack: FilledPack, section: Section, env: TableEnv = browser_env): void {
+/** Lays out the whole table page for a pack: a row for each ruler played, named by its entry. */
+export function mount_table(pack: FilledPack, play: Play, env: TableEnv = browser_env): void {
+  const { section } = play;
   const s = pack.strings;
   const button = el(
     'button',
@@ -169,9 +171,9 @@ export function mount_table(pack: FilledPack, section: Section, env: TableEnv = 
     s.UP,
   );
   const control = el('div', { id: 'toTop', class: 'to-top' }, button, br(), br());
-  const rows = Array.from({ length: section.N }, (_, i) => ruler_row(pack, section, i, env));
+  const rows = play.rulers.map((i) => ruler_row(pack, section, i, env));
   document.body.classList.add('plain');
-  wire_top_bar(pack);
+  wire_top_bar(pack, play);
   document.body.append(
     el(
       'main',
@@ -198,10 +200,10 @@ export function mount_table(pack: FilledPack, section: Section, env: TableEnv = 
   back_to_top(control, button, env);
   load_when_near(
     rows.map((row) => row.querySelector('img')!),
-    rows.map((_, i) => portrait_src(section, pack, i)),
+    play.rulers.map((i) => portrait_src(section, pack, i)),
   );
 }
 
 export function start_page(section: Section): Promise<void> {
-  return run_mode((pack) => mount_table(pack, section));
+  return run_mode(section, (pack, _, play) => mount_table(pack, play));
 }
