@@ -34,9 +34,22 @@ function layout_faults(page: Page): Promise<string[]> {
           found.push(`${label} cuts off its content`);
       }
       const box = element.getBoundingClientRect();
+      // Text squeezed into a sliver, its words broken into two or three letters a line, is as good as cut off.
+      for (const node of element.childNodes) {
+        const words = node.nodeType === Node.TEXT_NODE ? node.textContent!.trim().split(/\s+/u).filter(Boolean) : [];
+        if (words.length === 0 || box.width >= 3 * parseFloat(style.fontSize)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        if (lines > words.length) found.push(`${label} is squeezed`);
+      }
       if (element.matches('button, a, [role="button"]') && box.width > 0 && (box.left < -1 || box.right > width + 1))
         found.push(`${label} lies outside the screen`);
     }
+    // The part a page plays keeps a line of its own rather than a narrow column beside the top bar's icons.
+    const part = document.getElementById('part_label');
+    if (part && !part.hidden && part.getBoundingClientRect().width < width / 2)
+      found.push('the part label is squeezed');
     // A screen that no longer fits scrolls.
     const scrolls = getComputedStyle(document.body).overflowY !== 'hidden';
     if (document.documentElement.scrollHeight > innerHeight + 1 && !scrolls) found.push('the page cannot scroll');
@@ -44,14 +57,25 @@ function layout_faults(page: Page): Promise<string[]> {
   });
 }
 
+// Screens in a part, with the longest period names in the top bar and on the menus, and a part that is no period.
+const PART_SCREENS = [
+  'source/province/menu.html?rulers=27-36',
+  'source/city/menu.html?rulers=3,7',
+  'source/province/2_images.html?rulers=27-36',
+  'source/city/1.html?rulers=0-14',
+  'source/province/3_cards.html?rulers=27-36',
+  'source/city/4_table.html?rulers=15-24',
+];
+
 for (const language of LANGUAGES) {
   test(`with text at 200 %, every screen in language ${language} shows all of its texts and controls`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
     const faults_by_screen: string[] = [];
-    for (const screen of ['index.html', ...SCREENS]) {
-      await page.goto(`${screen}${screen === 'index.html' ? '' : `?language=${language}`}`);
+    for (const screen of ['index.html', ...SCREENS, ...PART_SCREENS]) {
+      const [path, part] = screen.split('?');
+      await page.goto(path === 'index.html' ? path : `${path}?language=${language}${part ? `&${part}` : ''}`);
       await large_text(page);
       faults_by_screen.push(...(await layout_faults(page)).map((fault) => `${screen}: ${fault}`));
     }

@@ -26,7 +26,7 @@ test('a won game of the presidents reviews the three rulers missed, in order, ea
     await answer(page, 'city', true);
   }
   await expect(page.locator('#question')).toContainText('Errors made: 4');
-  const review = page.getByRole('region', { name: 'Errors made' });
+  const review = page.getByRole('region', { name: 'To review' });
   const items = review.getByRole('listitem');
   await expect(items).toHaveCount(3);
   for (const [i, name] of missed.entries()) {
