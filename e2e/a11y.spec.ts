@@ -26,6 +26,21 @@ for (const language of ['2', '16']) {
     }
   });
 
+  test(`the screens of a part in language ${language} have no serious accessibility fault`, async ({ page }) => {
+    for (const screen of [
+      'source/province/menu.html?rulers=14-26',
+      'source/city/menu.html?rulers=3,7',
+      'source/province/2_images.html?rulers=27-36',
+      'source/city/3_cards.html?rulers=15-24',
+      'source/province/4_table.html?rulers=0-13',
+    ]) {
+      const [path, part] = screen.split('?');
+      await page.goto(`${path}?language=${language}&${part}`);
+      await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0);
+      await serious_violations(page, screen);
+    }
+  });
+
   test(`the result panels and the dialog in language ${language} have no serious accessibility fault`, async ({
     page,
   }) => {

@@ -234,6 +234,35 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
       await tab.until('the section menu', () => location.href.endsWith('/source/city/menu.html?language=2'));
     });
 
+    it('a period chosen on the menu plays its rulers only, and the misses of its game are practised again', async () => {
+      await tab.goto('source/city/menu.html?language=2');
+      await tab.click('#period_2');
+      await tab.until('the menu of the period', () => location.search === '?language=2&rulers=15-24');
+      expect(await tab.run(() => document.querySelector('[aria-current]')?.id)).toBe('period_2');
+      await tab.click('#div_1');
+      await header(tab, '1/10');
+      expect(await texts(tab, ['#part_label'])).toEqual(['The Fourth and Fifth Republics, since 1947']);
+      const part = english.a2.slice(15).map(([name]) => name);
+      let missed = '';
+      for (let n = 1; n <= 10; n++) {
+        await header(tab, `${n}/10`);
+        const [name] = await asked(tab, 'city', 'description');
+        expect(part).toContain(name);
+        if (n === 4) {
+          missed = name;
+          await choose(tab, name_option, name, false);
+        }
+        if (n < 10) await choose(tab, name_option, name, true);
+        else await tap(tab, name_option, name, true);
+      }
+      await tab.until('the review', () => document.getElementById('button_practice')?.checkVisibility());
+      await tab.click('#button_practice');
+      const entry = english.a2.findIndex(([name]) => name === missed);
+      await tab.until('the game of the miss', (entry: number) => location.search.endsWith(`&rulers=${entry}`), entry);
+      await header(tab, '1/1');
+      expect((await asked(tab, 'city', 'description'))[0]).toBe(missed);
+    });
+
     it('a lost four-pictures game of the kings ends on the right portrait', async () => {
       await tab.goto('source/province/6_chetyre_pic.html?language=2');
       for (let n = 1; n <= 3; n++) {
