@@ -1,6 +1,7 @@
 // `npm run bench`: builds the site, measures every page of `PAGES` on a slowed-down phone screen against the
-// hand-written floor page, checks the budgets, and audits two pages in the lab. Prints a table, writes
-// out/bench.json. Exits 0 whatever the budgets say; only a bench that could not run fails.
+// hand-written floor page, checks the budgets, and audits two pages in the lab. Writes out/bench.json, then prints
+// a table that ends with the budgets that failed or could not be measured; then exits 1 if there are any. With
+// fewer than 10 rounds the ratios to the floor are shown but not judged.
 //
 // Settings: BENCH_RUNS (runs per page, 10), BENCH_FLOOR (the floor's folder, tools/bench/floor from the
 // repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else `chromium` on the PATH).
@@ -17,15 +18,18 @@ import { serve } from './serve.mjs';
 import {
   KB,
   KINDS,
+  ROUNDS_TO_JUDGE_RATIOS,
   budget,
   bytes_by_kind,
   classify,
   format_table,
   median,
+  outcome,
   pack_code,
   page_files,
   ratio,
   site_path,
+  standing,
 } from './stats.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -193,8 +197,6 @@ function loading_checks(summary) {
 const kb = (bytes) => (bytes === null ? null : (bytes / KB).toFixed(1));
 const ms = (value) => (value === null ? null : value.toFixed(0));
 const ms1 = (value) => (value === null ? null : value.toFixed(1));
-const verdict = (pass) => (pass === null ? '' : pass ? ' ok' : ' FAIL');
-const judged = (text, check) => (text === null ? null : `${text}${verdict(check?.pass ?? null)}`);
 const times = (value) => (value === null ? null : `${value.toFixed(2)}×`);
 
 async function main() {
@@ -305,6 +307,12 @@ async function main() {
     ),
   ];
   const find = (name) => budgets.find((b) => b.name === name);
+  // A budget's verdict beside its figure; none for the floor's figures, nor for a ratio not judged.
+  const verdict = (b) => {
+    const state = b ? standing(b, settings.runs) : null;
+    return state === 'pass' ? ' ok' : state === 'fail' ? ' FAIL' : '';
+  };
+  const judged = (text, b) => (text === null ? null : `${text}${verdict(b)}`);
   // What weighs most behind a failed size budget, from the first good visit.
   for (const page of pages) {
     const ready = page.raw.find((run) => !run.error)?.ready_ms ?? 0;
@@ -423,6 +431,12 @@ async function main() {
       "option's label, the floor's description for its header), then an animation frame and a 0 ms timer;",
     "seen: that first sight alone; mark: the page's own ready mark. tap→frame: from the tap to the first frame " +
       'in which the tapped control reads red or green; tap→change: to its first change of class or children.',
+    ...(settings.runs < ROUNDS_TO_JUDGE_RATIOS
+      ? [
+          `Too few rounds (${settings.runs} of at least ${ROUNDS_TO_JUDGE_RATIOS}, BENCH_RUNS): these ratios are ` +
+            'too noisy to judge, and their budgets are not judged.',
+        ]
+      : []),
     '',
   );
   lines.push(
@@ -452,22 +466,30 @@ async function main() {
       '',
     );
   }
-  const failed = budgets.filter((b) => b.pass === false);
+  const { failed, not_measured, not_judged, exit_code } = outcome(budgets, settings.runs);
+  if (not_judged.length)
+    lines.push(
+      `Not judged, too few rounds (${settings.runs} of at least ${ROUNDS_TO_JUDGE_RATIOS}): ` +
+        not_judged.map((b) => `${b.name} ${times(b.value)}`).join('; '),
+    );
+  const unmet = [...failed, ...not_measured];
+  const judged_count = budgets.length - not_judged.length;
   lines.push(
-    failed.length ? `Budgets failed (${failed.length} of ${budgets.length}):` : `All ${budgets.length} budgets pass.`,
+    unmet.length
+      ? `Budgets failed or not measured (${unmet.length} of ${judged_count} judged):`
+      : `All ${judged_count} judged budgets pass.`,
   );
-  for (const b of failed) {
+  for (const b of unmet) {
     const value =
-      b.unit === '×'
-        ? `${times(b.value)}, limit ${times(b.limit)}`
-        : b.unit === 'B'
-          ? `${kb(b.value)} KB, limit ${kb(b.limit)} KB; heaviest (KB): ${b.heaviest}`
-          : '';
+      b.value === null
+        ? 'not measured'
+        : b.unit === '×'
+          ? `${times(b.value)}, limit ${times(b.limit)}`
+          : b.unit === 'B'
+            ? `${kb(b.value)} KB, limit ${kb(b.limit)} KB; heaviest (KB): ${b.heaviest}`
+            : '';
     lines.push(`  ${b.name}: ${b.detail ?? value}`);
   }
-  const unjudged = budgets.filter((b) => b.pass === null);
-  if (unjudged.length) lines.push(`Not measured: ${unjudged.map((b) => b.name).join('; ')}`);
-  process.stdout.write(`${lines.join('\n')}\n`);
 
   mkdirSync(OUT, { recursive: true });
   const report = {
@@ -488,12 +510,15 @@ async function main() {
     floor: floor_summary,
     against_floor: against_floor.map(({ name, page, ratios }) => ({ name, page: page.page, ...ratios })),
     packs: pack_rows,
-    budgets,
+    budgets: budgets.map((b) => ({ ...b, standing: standing(b, settings.runs) })),
     lighthouse: lab,
     seconds: (Date.now() - started) / 1000,
   };
   writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
   log(`bench: wrote out/bench.json in ${report.seconds.toFixed(0)} s`);
+  // The table last, so that it ends with the budgets unmet.
+  process.stdout.write(`${lines.join('\n')}\n`);
+  process.exitCode = exit_code;
 }
 
 await main();
