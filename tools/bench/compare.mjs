@@ -4,21 +4,22 @@
 // in alternating order, and each page is compared with the first one round by round, which takes out what a round
 // shares.
 //
-// A page is a path inside the built folder with its query (source/province/1.html?language=2), or `floor` for the
-// hand-written floor page. A quiz page and the floor are timed from outside, to their first question shown and
-// the frame after it, as the bench judges them; the pages' own ready marks follow in a second table. One browser measures as the bench does. Several run rounds sooner, but they compete for
-// the processor, which makes every time longer and changes what a page waits for: a change can read differently
-// there than in the bench.
+// A page is a path inside the built folder with its query (source/province/1.html?rulers=0-13; in English unless
+// the query names a language, as in the bench), or `floor` for the hand-written floor page. A quiz page and the
+// floor are timed from outside, to their first question shown and the frame after it, as the bench judges them; the
+// pages' own ready marks follow in a second table. One browser measures as the bench does. Several run rounds
+// sooner, but they compete for the processor, which makes every time longer and changes what a page waits for: a
+// change can read differently there than in the bench.
 //
 // Settings: COMPARE_ROUNDS (rounds per browser, 150), COMPARE_BROWSERS (1), BENCH_FLOOR, CHROMIUM_PATH.
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, FLOOR_QUESTION, chromium_path, first_question, open_until_ready } from './measure.mjs';
+import { CHROMIUM_ARGS, chromium_path, open_until_ready } from './measure.mjs';
+import { FLOOR_PAGE, app_page, floor_folder, served } from './pages.mjs';
 import { serve } from './serve.mjs';
 import { format_table, paired } from './stats.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 function fail(message) {
   process.stderr.write(`bench:compare: ${message}\n`);
   process.exit(1);
@@ -47,14 +48,16 @@ const browsers = whole('COMPARE_BROWSERS', 1);
 const executable = chromium_path(process.env);
 if (!executable) fail('no Chromium: set CHROMIUM_PATH or put `chromium` on the PATH');
 
+const floor_files = floor_folder(process.env);
+if (pages.includes('floor') && !existsSync(join(floor_files, FLOOR_PAGE.path)))
+  fail(`no floor page at ${join(floor_files, FLOOR_PAGE.path)} (BENCH_FLOOR)`);
+
 const site = await serve(resolve(folder));
-const floor = pages.includes('floor')
-  ? await serve(resolve(root, process.env.BENCH_FLOOR ?? '../shared/bench-floor'))
-  : null;
+const floor = pages.includes('floor') ? await serve(floor_files) : null;
 const targets = pages.map((page) =>
   page === 'floor'
-    ? { url: `${floor.origin}/index.html`, mark: 'quiz-interactive', question: FLOOR_QUESTION }
-    : { url: `${site.origin}/${page.replace(/^\/+/, '')}`, mark: 'page-ready', question: first_question(page) },
+    ? served(floor.origin, FLOOR_PAGE)
+    : served(site.origin, app_page({ address: page.replace(/^\/+/, '') })),
 );
 
 const rounds = [];

@@ -92,8 +92,23 @@ const FIRST_QUESTION = {
 };
 export const FLOOR_QUESTION = { question: '#desc', header: '\\S', option: '#answers button' };
 
-/** The first question of the app's page at `path` (its file and maybe a query), or null for a page without one. */
-export const first_question = (path) => FIRST_QUESTION[/([^/?]+)\.html(\?|$)/.exec(path)?.[1]] ?? null;
+/** The mode of the app's page at `path` (its file and maybe a query): its file's name without `.html`. */
+const page_mode = (path) => /([^/?]+)\.html(\?|$)/.exec(path)?.[1];
+
+/** The first question of the app's page at `path`, or null for a page without one. */
+export const first_question = (path) => FIRST_QUESTION[page_mode(path)] ?? null;
+
+const ANSWER_BUTTON = { control: '#button1' };
+// The letter quiz colours only a wrong tile: the bench taps a tile other than the name's first letter.
+const TAPS = {
+  1: ANSWER_BUTTON,
+  '2_images': ANSWER_BUTTON,
+  '6_chetyre_pic': ANSWER_BUTTON,
+  '5_viktorina': { control: '[id^="span2_"]', unlike: '#span_0' },
+};
+
+/** The answer control that the bench taps on the app's page at `path`, or null for a page without one. */
+export const answer_tap = (path) => TAPS[page_mode(path)] ?? null;
 
 /**
  * In the page, added before the page's own scripts: watches the document for the first question (`first_question`)

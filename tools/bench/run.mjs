@@ -1,39 +1,35 @@
-// `npm run bench`: builds the site, measures every page in English on a slowed-down phone screen against the
-// hand-written floor page, checks the budgets, and audits two pages in the lab. Prints a table, writes
-// out/bench.json. Exits 0 whatever the budgets say; only a bench that could not run fails.
+// `npm run bench`: builds the site, measures every page of `PAGES` on a slowed-down phone screen against the
+// hand-written floor page, checks the budgets, and audits two pages in the lab. Writes out/bench.json, then prints
+// a table that ends with the budgets that failed or could not be measured; then exits 1 if there are any. With
+// fewer than 10 rounds the ratios to the floor are shown but not judged.
 //
-// Settings: BENCH_RUNS (runs per page, 10), BENCH_FLOOR (the floor's folder, ../shared/bench-floor from the
+// Settings: BENCH_RUNS (runs per page, 10), BENCH_FLOOR (the floor's folder, tools/bench/floor from the
 // repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else `chromium` on the PATH).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { lighthouse } from './lighthouse.mjs';
-import {
-  CHROMIUM_ARGS,
-  CPU_SLOWDOWN,
-  FIRST_SCREEN_MS,
-  FLOOR_QUESTION,
-  PHONE,
-  chromium_path,
-  first_question,
-  visit,
-} from './measure.mjs';
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, FIRST_SCREEN_MS, PHONE, chromium_path, visit } from './measure.mjs';
+import { ENGLISH, FLOOR_PAGE, PAGES, app_page, floor_folder, served } from './pages.mjs';
 import { serve } from './serve.mjs';
 import {
   KB,
   KINDS,
+  ROUNDS_TO_JUDGE_RATIOS,
   budget,
   bytes_by_kind,
   classify,
   format_table,
   median,
+  outcome,
   pack_code,
   page_files,
   ratio,
   site_path,
+  standing,
 } from './stats.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -49,24 +45,6 @@ const BUDGET = {
   floor_ratio: 1.3,
 };
 
-const ENGLISH = 2;
-const MULTIPLE_CHOICE = 'source/province/1.html';
-const ANSWER_BUTTON = { control: '#button1' };
-// The letter quiz colours only a wrong tile: the bench taps a tile other than the name's first letter.
-const TAPS = {
-  1: ANSWER_BUTTON,
-  '2_images': ANSWER_BUTTON,
-  '6_chetyre_pic': ANSWER_BUTTON,
-  '5_viktorina': { control: '[id^="span2_"]', unlike: '#span_0' },
-};
-const MODES = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'];
-const PAGES = [
-  { key: 'index.html', mode: 'index' },
-  { key: 'source/menu.html', mode: 'menu' },
-  ...['province', 'city'].flatMap((folder) => MODES.map((mode) => ({ key: `source/${folder}/${mode}.html`, mode }))),
-];
-const LIGHTHOUSE_PAGES = [MULTIPLE_CHOICE, 'source/province/4_table.html'];
-
 const log = (text) => process.stderr.write(`${text}\n`);
 
 function fail(message) {
@@ -80,7 +58,7 @@ function read_settings(env) {
     fail(`BENCH_RUNS must be a whole number of at least 1, not "${env.BENCH_RUNS}"`);
   return {
     runs,
-    floor: resolve(root, env.BENCH_FLOOR ?? '../shared/bench-floor'),
+    floor: floor_folder(env),
     lighthouse: env.BENCH_LIGHTHOUSE !== '0',
     chromium: chromium_path(env),
   };
@@ -219,65 +197,50 @@ function loading_checks(summary) {
 const kb = (bytes) => (bytes === null ? null : (bytes / KB).toFixed(1));
 const ms = (value) => (value === null ? null : value.toFixed(0));
 const ms1 = (value) => (value === null ? null : value.toFixed(1));
-const verdict = (pass) => (pass === null ? '' : pass ? ' ok' : ' FAIL');
-const judged = (text, check) => (text === null ? null : `${text}${verdict(check.pass)}`);
 const times = (value) => (value === null ? null : `${value.toFixed(2)}×`);
 
 async function main() {
   const started = Date.now();
   const settings = read_settings(process.env);
   if (!settings.chromium) fail('no Chromium: set CHROMIUM_PATH or put `chromium` on the PATH');
-  const has_floor = existsSync(join(settings.floor, 'index.html'));
-  if (!has_floor) log(`bench: no floor page at ${settings.floor} (BENCH_FLOOR); measuring the app alone`);
+  if (!existsSync(join(settings.floor, FLOOR_PAGE.path)))
+    fail(`no floor page at ${join(settings.floor, FLOOR_PAGE.path)} (BENCH_FLOOR)`);
 
   const { site, manifest } = build();
   const app_server = await serve(site);
-  const floor_server = has_floor ? await serve(settings.floor) : null;
+  const floor_server = await serve(settings.floor);
   const app_gzip = gzip_sizes(site);
-  const floor_gzip = has_floor ? gzip_sizes(settings.floor) : null;
 
-  const targets = PAGES.map(({ key, mode }) => ({
-    name: key,
-    url: `${app_server.origin}/${key}${key === 'index.html' ? '' : `?language=${ENGLISH}`}`,
-    mark: 'page-ready',
-    use_load: key === 'index.html',
-    tap: TAPS[mode] ?? null,
-    question: first_question(key),
-    expect_pack: key === 'index.html' ? null : ENGLISH,
-    built: key in manifest,
-    digest: { origin: app_server.origin, own_files: page_files(manifest, key), gzip_size: app_gzip },
+  const targets = PAGES.map(app_page).map((page) => ({
+    ...served(app_server.origin, page),
+    built: page.file in manifest,
+    digest: { origin: app_server.origin, own_files: page_files(manifest, page.file), gzip_size: app_gzip },
   }));
-  const floor = has_floor
-    ? {
-        name: 'floor',
-        url: `${floor_server.origin}/index.html`,
-        mark: 'quiz-interactive',
-        tap: { control: '#answers button' },
-        question: FLOOR_QUESTION,
-        expect_pack: null,
-        built: true,
-        digest: { origin: floor_server.origin, own_files: null, gzip_size: floor_gzip },
-      }
-    : null;
-  const multiple_choice = targets.find((target) => target.name === MULTIPLE_CHOICE);
-  const others = targets.filter((target) => target !== multiple_choice && target.built);
+  const floor = {
+    ...served(floor_server.origin, FLOOR_PAGE),
+    expect_pack: null,
+    built: true,
+    digest: { origin: floor_server.origin, own_files: null, gzip_size: gzip_sizes(settings.floor) },
+  };
+  // The floor and the pages set against it are visited side by side, the floor first in one round and last in
+  // the next.
+  const beside_floor = [floor, ...targets.filter((target) => target.floor && target.built)];
+  const others = targets.filter((target) => !target.floor && target.built);
   for (const target of targets.filter((t) => !t.built)) log(`bench: ${target.name} is not in the build`);
 
   const browser = await chromium
     .launch({ executablePath: settings.chromium, args: CHROMIUM_ARGS })
     .catch((error) => fail(`Chromium did not start: ${error.message}`));
   const version = browser.version();
-  const records = new Map([...targets, floor].filter(Boolean).map((target) => [target, []]));
+  const records = new Map([...targets, floor].map((target) => [target, []]));
   const measure = async (target) => {
     const raw = await visit(browser, target).catch((error) => ({ error: error.message.split('\n')[0] }));
     return digest(raw, target.digest);
   };
-  // One visit of each of the pair first, unrecorded: the first visits of a new browser are slower.
-  for (const target of [floor, multiple_choice.built ? multiple_choice : null].filter(Boolean)) await measure(target);
+  // One visit of each of those first, unrecorded: the first visits of a new browser are slower.
+  for (const target of beside_floor) await measure(target);
   for (let round = 0; round < settings.runs; round += 1) {
-    // The floor and the multiple-choice page side by side, the one first in one round and the other in the next.
-    const pair = [floor, multiple_choice.built ? multiple_choice : null].filter(Boolean);
-    const order = [...(round % 2 ? pair.reverse() : pair), ...others];
+    const order = [...(round % 2 ? [...beside_floor].reverse() : beside_floor), ...others];
     for (const target of order) records.get(target).push(await measure(target));
     log(`bench: round ${round + 1}/${settings.runs} done (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
@@ -288,8 +251,7 @@ async function main() {
     built: target.built,
   }));
   for (const page of pages) page.checks = loading_checks(page);
-  const floor_summary = floor ? summarise(floor, records.get(floor)) : null;
-  const mc = pages.find((page) => page.page === MULTIPLE_CHOICE);
+  const floor_summary = summarise(floor, records.get(floor));
 
   const pack_rows = readdirSync(join(site, 'packs'), { recursive: true })
     .map((name) => `packs/${name.split(sep).join('/')}`)
@@ -304,22 +266,31 @@ async function main() {
     }));
   for (const row of pack_rows) row.budget = budget(`pack ${row.code} gzip`, row.gzip, BUDGET.pack, 'B');
 
-  const paired = (read) =>
-    floor
-      ? records.get(multiple_choice).map((run, i) => {
+  // Each page set against the floor, with its ratios to it: of the medians, and round by round. Ready is judged
+  // from outside: the pages' own marks are not set at the same point of their start-up.
+  const against_floor = targets
+    .filter((target) => target.floor)
+    .map((target) => {
+      const page = pages.find((summary) => summary.page === target.name);
+      const by_round = (read) =>
+        records.get(target).map((run, i) => {
           const other = records.get(floor)[i];
           return run.error || other?.error ? null : ratio(read(run), read(other));
-        })
-      : [];
-  // Ready is judged from outside: the two pages' own marks are not set at the same point of their start-up.
-  const ratios = {
-    ready: ratio(mc.question_ready_ms, floor_summary?.question_ready_ms ?? null),
-    ready_mark: ratio(mc.ready_ms, floor_summary?.ready_ms ?? null),
-    tap_to_frame: ratio(mc.tap_to_frame_ms, floor_summary?.tap_to_frame_ms ?? null),
-    ready_by_round: paired((run) => run.question_ready_ms),
-    ready_mark_by_round: paired((run) => run.ready_ms),
-    tap_to_frame_by_round: paired((run) => run.tap?.to_frame_ms ?? null),
-  };
+        });
+      return {
+        name: target.floor,
+        page,
+        has_tap: target.tap !== null,
+        ratios: {
+          ready: ratio(page.question_ready_ms, floor_summary.question_ready_ms),
+          ready_mark: ratio(page.ready_ms, floor_summary.ready_ms),
+          tap_to_frame: ratio(page.tap_to_frame_ms, floor_summary.tap_to_frame_ms),
+          ready_by_round: by_round((run) => run.question_ready_ms),
+          ready_mark_by_round: by_round((run) => run.ready_ms),
+          tap_to_frame_by_round: by_round((run) => run.tap?.to_frame_ms ?? null),
+        },
+      };
+    });
 
   const budgets = [
     ...pages.flatMap((page) => [
@@ -327,13 +298,21 @@ async function main() {
       budget(`${page.page}: first-screen pictures`, page.first_screen_pictures, BUDGET.first_screen_pictures, 'B'),
     ]),
     ...pack_rows.map((row) => row.budget),
-    budget('multiple-choice ready / floor', ratios.ready, BUDGET.floor_ratio, '×', true),
-    budget('multiple-choice tap-to-frame / floor', ratios.tap_to_frame, BUDGET.floor_ratio, '×', true),
+    ...against_floor.flatMap(({ name, has_tap, ratios }) => [
+      budget(`${name} ready / floor`, ratios.ready, BUDGET.floor_ratio, '×', true),
+      ...(has_tap ? [budget(`${name} tap-to-frame / floor`, ratios.tap_to_frame, BUDGET.floor_ratio, '×', true)] : []),
+    ]),
     ...pages.flatMap((page) =>
       page.checks.map((check) => ({ name: `${page.page}: ${check.name}`, pass: check.pass, detail: check.detail })),
     ),
   ];
   const find = (name) => budgets.find((b) => b.name === name);
+  // A budget's verdict beside its figure; none for the floor's figures, nor for a ratio not judged.
+  const verdict = (b) => {
+    const state = b ? standing(b, settings.runs) : null;
+    return state === 'pass' ? ' ok' : state === 'fail' ? ' FAIL' : '';
+  };
+  const judged = (text, b) => (text === null ? null : `${text}${verdict(b)}`);
   // What weighs most behind a failed size budget, from the first good visit.
   for (const page of pages) {
     const ready = page.raw.find((run) => !run.error)?.ready_ms ?? 0;
@@ -352,16 +331,15 @@ async function main() {
   let lab = [];
   if (settings.lighthouse) {
     const chrome_flags = [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS];
-    for (const key of LIGHTHOUSE_PAGES) {
-      log(`bench: lighthouse on ${key}`);
-      const output = join(OUT, 'bench', `lighthouse-${key.replace(/^source\//, '').replace(/\W+/g, '-')}.json`);
-      const url = `${app_server.origin}/${key}?language=${ENGLISH}`;
-      const result = await lighthouse({ root, url, output, chromium: settings.chromium, chrome_flags });
-      lab.push({ page: key, report: relative(root, output), ...result });
+    for (const target of targets.filter((t) => t.lighthouse)) {
+      log(`bench: lighthouse on ${target.name}`);
+      const output = join(OUT, 'bench', `lighthouse-${target.name.replace(/^source\//, '').replace(/\W+/g, '-')}.json`);
+      const result = await lighthouse({ root, url: target.url, output, chromium: settings.chromium, chrome_flags });
+      lab.push({ page: target.name, report: relative(root, output), ...result });
     }
   }
   await app_server.close();
-  await floor_server?.close();
+  await floor_server.close();
 
   // The table.
   const lines = [];
@@ -371,29 +349,27 @@ async function main() {
     `Bytes as transferred (KB = ${KB} B, served uncompressed); gzip = node:zlib, each file on its own.`,
     '',
   );
-  const page_rows = [...pages, ...(floor_summary ? [{ ...floor_summary, checks: [], built: true }] : [])].map(
-    (page) => {
-      const gz = find(`${page.page}: script+style gzip`) ?? { pass: null };
-      const pics = find(`${page.page}: first-screen pictures`) ?? { pass: null };
-      const problems = [
-        ...(page.built ? [] : ['not built']),
-        ...page.errors,
-        ...page.tap_errors.map((error) => `tap: ${error}`),
-        ...page.checks.filter((check) => !check.pass).map((check) => `FAIL ${check.name}`),
-      ];
-      return [
-        page.page,
-        ...[...KINDS, 'total'].map((kind) => kb(page.bytes[kind])),
-        ms(page.question_ready_ms),
-        ms(page.ready_ms),
-        ms1(page.tap_to_frame_ms),
-        judged(kb(page.own_code_gzip), gz),
-        judged(kb(page.first_screen_pictures), pics),
-        page.packs.map((code) => (code === ENGLISH ? 'en' : `${code}!`)).join('+') || '–',
-        problems.join('; ') || (page.checks.length ? 'ok' : ''),
-      ];
-    },
-  );
+  const page_rows = [...pages, { ...floor_summary, checks: [], built: true }].map((page) => {
+    const gz = find(`${page.page}: script+style gzip`);
+    const pics = find(`${page.page}: first-screen pictures`);
+    const problems = [
+      ...(page.built ? [] : ['not built']),
+      ...page.errors,
+      ...page.tap_errors.map((error) => `tap: ${error}`),
+      ...page.checks.filter((check) => !check.pass).map((check) => `FAIL ${check.name}`),
+    ];
+    return [
+      page.page,
+      ...[...KINDS, 'total'].map((kind) => kb(page.bytes[kind])),
+      ms(page.question_ready_ms),
+      ms(page.ready_ms),
+      ms1(page.tap_to_frame_ms),
+      judged(kb(page.own_code_gzip), gz),
+      judged(kb(page.first_screen_pictures), pics),
+      page.packs.map((code) => (code === ENGLISH ? 'en' : `${code}!`)).join('+') || '–',
+      problems.join('; ') || (page.checks.length ? 'ok' : ''),
+    ];
+  });
   lines.push(
     format_table(
       [
@@ -417,59 +393,52 @@ async function main() {
     ),
     '',
   );
-  if (floor_summary) {
-    const ready_budget = find('multiple-choice ready / floor');
-    const tap_budget = find('multiple-choice tap-to-frame / floor');
-    lines.push(
-      `Multiple-choice page against the floor (${MULTIPLE_CHOICE}), same run; budget ≤ ${BUDGET.floor_ratio}×:`,
-      format_table(
-        ['', 'ready ms', 'seen ms', 'mark ms', 'tap→frame ms', 'tap→change ms', 'code in ms', 'pack in ms'],
-        [
+  const timing = (page) => [
+    ms1(page.question_ready_ms),
+    ms1(page.question_seen_ms),
+    ms1(page.ready_ms),
+    ms1(page.tap_to_frame_ms),
+    ms1(page.tap_to_change_ms),
+    ms(page.code_end_ms),
+    ms(page.pack_end_ms),
+  ];
+  lines.push(
+    `Pages against the floor (${relative(root, settings.floor)}), same run; budget ≤ ${BUDGET.floor_ratio}×:`,
+    format_table(
+      ['', 'ready ms', 'seen ms', 'mark ms', 'tap→frame ms', 'tap→change ms', 'code in ms', 'pack in ms'],
+      [
+        ['floor', ...timing(floor_summary).slice(0, -1), null],
+        ...against_floor.flatMap(({ name, page, ratios }) => [
+          [`${name} (${page.page})`, ...timing(page)],
           [
-            'app',
-            ms1(mc.question_ready_ms),
-            ms1(mc.question_seen_ms),
-            ms1(mc.ready_ms),
-            ms1(mc.tap_to_frame_ms),
-            ms1(mc.tap_to_change_ms),
-            ms(mc.code_end_ms),
-            ms(mc.pack_end_ms),
-          ],
-          [
-            'floor',
-            ms1(floor_summary.question_ready_ms),
-            ms1(floor_summary.question_seen_ms),
-            ms1(floor_summary.ready_ms),
-            ms1(floor_summary.tap_to_frame_ms),
-            ms1(floor_summary.tap_to_change_ms),
-            ms(floor_summary.code_end_ms),
-            null,
-          ],
-          [
-            'app / floor',
-            judged(times(ratios.ready), ready_budget),
+            '  / floor',
+            judged(times(ratios.ready), find(`${name} ready / floor`)),
             null,
             times(ratios.ready_mark),
-            judged(times(ratios.tap_to_frame), tap_budget),
+            judged(times(ratios.tap_to_frame), find(`${name} tap-to-frame / floor`)),
           ],
           [
-            'by round, median',
+            '  / floor by round, median',
             times(median(ratios.ready_by_round)),
             null,
             times(median(ratios.ready_mark_by_round)),
             times(median(ratios.tap_to_frame_by_round)),
           ],
-        ],
-      ),
-      'ready: from the navigation to the first question seen in the document (its position header and first ' +
-        "option's label, the floor's description for its header), then an animation frame and a 0 ms timer;",
-      "seen: that first sight alone; mark: the page's own ready mark. tap→frame: from the tap to the first frame " +
-        'in which the tapped control reads red or green; tap→change: to its first change of class or children.',
-      '',
-    );
-  } else {
-    lines.push(`No floor at ${settings.floor}: no app / floor ratios.`, '');
-  }
+        ]),
+      ],
+    ),
+    'ready: from the navigation to the first question seen in the document (its position header and first ' +
+      "option's label, the floor's description for its header), then an animation frame and a 0 ms timer;",
+    "seen: that first sight alone; mark: the page's own ready mark. tap→frame: from the tap to the first frame " +
+      'in which the tapped control reads red or green; tap→change: to its first change of class or children.',
+    ...(settings.runs < ROUNDS_TO_JUDGE_RATIOS
+      ? [
+          `Too few rounds (${settings.runs} of at least ${ROUNDS_TO_JUDGE_RATIOS}, BENCH_RUNS): these ratios are ` +
+            'too noisy to judge, and their budgets are not judged.',
+        ]
+      : []),
+    '',
+  );
   lines.push(
     `Language packs (budget < ${BUDGET.pack / KB} KB gzip each), ${pack_rows.length} files:`,
     format_table(
@@ -497,29 +466,37 @@ async function main() {
       '',
     );
   }
-  const failed = budgets.filter((b) => b.pass === false);
+  const { failed, not_measured, not_judged, exit_code } = outcome(budgets, settings.runs);
+  if (not_judged.length)
+    lines.push(
+      `Not judged, too few rounds (${settings.runs} of at least ${ROUNDS_TO_JUDGE_RATIOS}): ` +
+        not_judged.map((b) => `${b.name} ${times(b.value)}`).join('; '),
+    );
+  const unmet = [...failed, ...not_measured];
+  const judged_count = budgets.length - not_judged.length;
   lines.push(
-    failed.length ? `Budgets failed (${failed.length} of ${budgets.length}):` : `All ${budgets.length} budgets pass.`,
+    unmet.length
+      ? `Budgets failed or not measured (${unmet.length} of ${judged_count} judged):`
+      : `All ${judged_count} judged budgets pass.`,
   );
-  for (const b of failed) {
+  for (const b of unmet) {
     const value =
-      b.unit === '×'
-        ? `${times(b.value)}, limit ${times(b.limit)}`
-        : b.unit === 'B'
-          ? `${kb(b.value)} KB, limit ${kb(b.limit)} KB; heaviest (KB): ${b.heaviest}`
-          : '';
+      b.value === null
+        ? 'not measured'
+        : b.unit === '×'
+          ? `${times(b.value)}, limit ${times(b.limit)}`
+          : b.unit === 'B'
+            ? `${kb(b.value)} KB, limit ${kb(b.limit)} KB; heaviest (KB): ${b.heaviest}`
+            : '';
     lines.push(`  ${b.name}: ${b.detail ?? value}`);
   }
-  const unjudged = budgets.filter((b) => b.pass === null);
-  if (unjudged.length) lines.push(`Not measured: ${unjudged.map((b) => b.name).join('; ')}`);
-  process.stdout.write(`${lines.join('\n')}\n`);
 
   mkdirSync(OUT, { recursive: true });
   const report = {
     generated: new Date().toISOString(),
     settings: {
       runs: settings.runs,
-      floor: has_floor ? relative(root, settings.floor) : null,
+      floor: relative(root, settings.floor),
       lighthouse: settings.lighthouse,
       chromium: version,
       phone: PHONE,
@@ -531,14 +508,17 @@ async function main() {
     budgets_limits: BUDGET,
     pages,
     floor: floor_summary,
-    ratios,
+    against_floor: against_floor.map(({ name, page, ratios }) => ({ name, page: page.page, ...ratios })),
     packs: pack_rows,
-    budgets,
+    budgets: budgets.map((b) => ({ ...b, standing: standing(b, settings.runs) })),
     lighthouse: lab,
     seconds: (Date.now() - started) / 1000,
   };
   writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
   log(`bench: wrote out/bench.json in ${report.seconds.toFixed(0)} s`);
+  // The table last, so that it ends with the budgets unmet.
+  process.stdout.write(`${lines.join('\n')}\n`);
+  process.exitCode = exit_code;
 }
 
 await main();

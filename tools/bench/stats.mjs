@@ -106,6 +106,35 @@ export function budget(name, value, limit, unit, within = false) {
   return { name, value: value ?? null, limit, unit, pass };
 }
 
+/** Fewer rounds than this make the ratios to the floor too noisy to judge. */
+export const ROUNDS_TO_JUDGE_RATIOS = 10;
+
+/**
+ * A budget's standing in a run of `rounds` rounds: 'pass', 'fail', 'not measured' (no value: a page that could not
+ * be visited, a tap that never showed), or for a ratio from too few rounds 'not judged', whatever its value.
+ */
+export function standing({ pass, unit }, rounds) {
+  if (pass === null) return 'not measured';
+  if (unit === '×' && rounds < ROUNDS_TO_JUDGE_RATIOS) return 'not judged';
+  return pass ? 'pass' : 'fail';
+}
+
+/**
+ * The budgets of a run by standing, and its exit code, as a budget tool gives them: 1 when a budget failed or could
+ * not be measured, since either leaves a budget unmet; a ratio not judged counts for neither.
+ */
+export function outcome(budgets, rounds) {
+  const of = (name) => budgets.filter((b) => standing(b, rounds) === name);
+  const failed = of('fail');
+  const not_measured = of('not measured');
+  return {
+    failed,
+    not_measured,
+    not_judged: of('not judged'),
+    exit_code: failed.length || not_measured.length ? 1 : 0,
+  };
+}
+
 export const ratio = (app, floor) => (app === null || floor === null || floor === 0 ? null : app / floor);
 
 const NUMBER = /^(–|[-+]?\d+(\.\d+)?[×%]?( ok| FAIL)?)$/;

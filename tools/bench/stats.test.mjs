@@ -1,15 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import {
+  ROUNDS_TO_JUDGE_RATIOS,
   budget,
   bytes_by_kind,
   classify,
   format_table,
   median,
+  outcome,
   pack_code,
   page_files,
   paired,
   quantile,
   site_path,
+  standing,
 } from './stats.mjs';
 
 // A cut-down build manifest: two pages sharing the start-up chunk, which loads a chunk of its own on demand, and
@@ -205,4 +208,44 @@ test('a table aligns columns of numbers to the right and the rest to the left', 
     'source/province/1.html         –  24.1 FAIL',
     'floor                         80',
   ]);
+});
+
+describe("a run's verdict on its budgets", () => {
+  const size = (bytes) => budget('size', bytes, 20_000, 'B');
+  const ratio_to_floor = (value) => budget('ratio', value, 1.3, '×', true);
+  const check = (pass) => ({ name: 'check', pass, detail: pass ? null : 'loads packs 1, 2' });
+  const names = (list) => list.map((b) => b.name);
+
+  test.each([
+    ['all pass', [size(19_000), ratio_to_floor(1.2), check(true)], 10, [], [], [], 0],
+    ['a size fails', [size(21_000), ratio_to_floor(1.2)], 10, ['size'], [], [], 1],
+    ['a ratio fails', [size(19_000), ratio_to_floor(1.31)], 15, ['ratio'], [], [], 1],
+    ['a loading check fails', [check(false), size(19_000)], 10, ['check'], [], [], 1],
+    ['a size could not be measured', [size(null), ratio_to_floor(1.2)], 10, [], ['size'], [], 1],
+    [
+      'too few rounds: a ratio over its limit is not judged',
+      [size(19_000), ratio_to_floor(1.5)],
+      9,
+      [],
+      [],
+      ['ratio'],
+      0,
+    ],
+    ['too few rounds: a ratio within it is not judged either', [ratio_to_floor(1.1)], 3, [], [], ['ratio'], 0],
+    ['too few rounds: sizes are still judged', [size(21_000), ratio_to_floor(1.2)], 3, ['size'], [], ['ratio'], 1],
+    ['too few rounds: a ratio not measured still fails the run', [ratio_to_floor(null)], 3, [], ['ratio'], [], 1],
+  ])('%s', (_, budgets, rounds, failed, not_measured, not_judged, exit_code) => {
+    const result = outcome(budgets, rounds);
+    expect(names(result.failed)).toEqual(failed);
+    expect(names(result.not_measured)).toEqual(not_measured);
+    expect(names(result.not_judged)).toEqual(not_judged);
+    expect(result.exit_code).toBe(exit_code);
+  });
+
+  test('each budget stands as the verdict counts it', () => {
+    expect(
+      [size(19_000), size(21_000), size(null), ratio_to_floor(1.3), ratio_to_floor(1.4)].map((b) => standing(b, 10)),
+    ).toEqual(['pass', 'fail', 'not measured', 'pass', 'fail']);
+    expect(standing(ratio_to_floor(1.4), ROUNDS_TO_JUDGE_RATIOS - 1)).toBe('not judged');
+  });
 });
