@@ -41,6 +41,8 @@ export const PAGES = [
   { address: 'source/city/4_table.html' },
   { address: 'source/city/5_viktorina.html' },
   { address: 'source/city/6_chetyre_pic.html' },
+  // A period's game, the part of the section that its menu offers.
+  { address: 'source/province/1.html?rulers=14-26', floor: 'period game' },
 ];
 
 const LANGUAGE_CHOICE = 'index.html';
