@@ -39,11 +39,14 @@ const extra_life_dialog: MarkupElement = [
   ],
 ];
 
-/** The plus button of the extra-life offer, hidden; each question card takes it in, or leaves it out offline. */
+/**
+ * The plus button of the extra-life offer, hidden; each question card takes it in, or leaves it out offline. The
+ * control `live_plus` gets its picture when it is first shown, and its name from the labelling step.
+ */
 const plus_button: MarkupElement = [
   'span',
   { id: 'div_live_plus', class: 'live-plus', hidden: '' },
-  ['img', { id: 'live_plus', alt: '', role: 'button', tabindex: '0', 'aria-label': '+1', width: '40', height: '40' }],
+  ['button', { type: 'button', id: 'live_plus' }],
 ];
 
 const question: MarkupElement = ['div', { id: 'question' }, plus_button];

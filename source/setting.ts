@@ -61,6 +61,8 @@ export function labelling_step(doc: Document, pack: Pack, language: string): voi
     const element = doc.getElementById(id);
     if (element) element.textContent = pack.strings[key] ?? '';
   }
+  // The extra-life offer's plus button shows only a picture.
+  doc.getElementById('live_plus')?.setAttribute('aria-label', '+1');
   for (const [id, target] of LINKS) {
     doc.getElementById(id)?.setAttribute('href', with_language(target, language));
   }
