@@ -4,7 +4,7 @@
 // Return to menu stay on the first screen.
 import { el } from '../dom';
 import { ruler_links } from '../ruler_links';
-import { portrait_src, type Section } from '../sections';
+import type { Section } from '../sections';
 import type { FilledPack } from '../string';
 import type { GameEnv, GameState } from './state';
 
@@ -19,10 +19,9 @@ export interface Reviewed {
 
 function review_item(game: Reviewed, entry: number): HTMLLIElement {
   const { pack, section } = game;
+  const { name, portrait, show_portrait } = ruler_links(pack, section, entry, game.env.wiki_link);
   // The portraits are fetched now, and those beyond the screen only when scrolled near.
-  const { name, portrait } = ruler_links(pack, section, entry, game.env.wiki_link, portrait_src(section, pack, entry), {
-    loading: 'lazy',
-  });
+  show_portrait({ loading: 'lazy' });
   const description = el('p', { class: 'review-description' }, section.questions(pack)[entry][0]);
   // Named by the ruler's name alone, for a screen reader's list of items.
   return el('li', { class: 'review-item', 'aria-label': section.answers(pack)[entry][0] }, name, portrait, description);
