@@ -1,32 +1,41 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { STARTED_SCREEN, markup_faults } from '../tools/markup_check';
 import { SCREENS, expect, test } from './fixtures';
 
-async function serious_violations(page: Page, name: string) {
+/**
+ * The screen as it is now has no serious accessibility fault, and its markup, the part that its script built
+ * included, passes the markup check.
+ */
+async function expect_no_fault(page: Page, name: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     serious.map((v) => `${name}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     name,
   ).toEqual([]);
+  const markup = await page.evaluate(() => `<!doctype html>${document.documentElement.outerHTML}`);
+  expect(await markup_faults(markup, new URL(page.url()).pathname.slice(1), STARTED_SCREEN), name).toEqual([]);
 }
 
-test('the language choice has no serious accessibility fault', async ({ page }) => {
+test('the language choice has valid markup and no serious accessibility fault', async ({ page }) => {
   await page.goto('index.html');
-  await serious_violations(page, 'index');
+  await expect_no_fault(page, 'index');
 });
 
 for (const language of ['2', '16']) {
-  test(`every screen in language ${language} has no serious accessibility fault`, async ({ page }) => {
+  test(`every screen in language ${language} has valid markup and no serious accessibility fault`, async ({ page }) => {
     test.setTimeout(90_000);
     for (const screen of SCREENS) {
       await page.goto(`${screen}?language=${language}`);
       await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0);
-      await serious_violations(page, screen);
+      await expect_no_fault(page, screen);
     }
   });
 
-  test(`the screens of a part in language ${language} have no serious accessibility fault`, async ({ page }) => {
+  test(`the screens of a part in language ${language} have valid markup and no serious accessibility fault`, async ({
+    page,
+  }) => {
     for (const screen of [
       'source/province/menu.html?rulers=14-26',
       'source/city/menu.html?rulers=3,7',
@@ -37,11 +46,11 @@ for (const language of ['2', '16']) {
       const [path, part] = screen.split('?');
       await page.goto(`${path}?language=${language}&${part}`);
       await page.waitForFunction(() => performance.getEntriesByName('page-ready').length > 0);
-      await serious_violations(page, screen);
+      await expect_no_fault(page, screen);
     }
   });
 
-  test(`the result panels and the dialog in language ${language} have no serious accessibility fault`, async ({
+  test(`the result panels, the review and the dialog in language ${language} have valid markup and no serious accessibility fault`, async ({
     page,
   }) => {
     await page.clock.install();
@@ -60,13 +69,13 @@ for (const language of ['2', '16']) {
         if (!dialog_seen && (await page.locator('#div_live_plus:visible').count())) {
           dialog_seen = true;
           await page.locator('#live_plus').click({ force: true });
-          await serious_violations(page, `${mode} dialog`);
+          await expect_no_fault(page, `${mode} dialog`);
           await page.keyboard.press('Escape');
           await expect(page.locator('#modal1')).toBeHidden();
         }
       }
       expect(dialog_seen).toBe(true);
-      await serious_violations(page, `${mode} panel`);
+      await expect_no_fault(page, `${mode} panel`);
     }
   });
 }

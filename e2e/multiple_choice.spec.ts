@@ -56,3 +56,28 @@ test('the extra-life dialog asks the host for a reward, and the reward gives a h
   await expect(page.locator('.hearts .lost')).toHaveCount(0);
   await expect(page.locator('#div_live_plus')).toBeHidden();
 });
+
+test('the plus button is a control of its own: named, reached with Tab once shown, opened with Enter or Space', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('source/city/1.html?language=2');
+  const plus = page.locator('#live_plus');
+  // Hidden, it is no stop on the way from the restart icon to the answers.
+  await page.locator('#restart').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#button1')).toBeFocused();
+  await answer(page, 'city', false);
+  await expect(plus).toHaveAccessibleName('Extra life');
+  await expect(page.getByRole('button', { name: 'Extra life', exact: true })).toBeVisible();
+  await page.locator('#restart').focus();
+  await page.keyboard.press('Tab');
+  await expect(plus).toBeFocused();
+  for (const key of ['Enter', 'Space']) {
+    await page.keyboard.press(key);
+    await expect(page.locator('#modal1')).toBeVisible();
+    await page.locator('#modalnoe_okno_no').click();
+    await expect(page.locator('#modal1')).toBeHidden();
+    await plus.focus();
+  }
+});

@@ -93,7 +93,7 @@ test('a new build takes over at the next page change, and a page of the old buil
   expect(await old.evaluate(async (folder) => (await fetch(`${folder}2.js`)).status, old_pack)).toBe(200);
   await answer(old, 'city', false);
   await expect(old.locator('#live_plus')).toBeVisible();
-  expect(await old.locator('#live_plus').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await old.locator('#live_plus img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   for (let n = 1; n <= 25; n++) {
     await expect(old.locator('#question b').first()).toHaveText(`${n}/25`);
     await expect

@@ -17,20 +17,33 @@ export const br = (id?: string) => el('br', { id });
 export const bold = (...children: Child[]) => el('b', {}, ...children);
 
 /**
- * A picture that leaves its place empty when the file cannot be loaded, and shows again when a later file loads;
- * without a source it waits for one.
+ * A picture that leaves its place empty when the file cannot be loaded, and shows again when a later file loads.
+ * It is made with its source: a picture without one is invalid markup.
  */
 export function picture(src: string, props: Partial<Record<string, string>> = {}): HTMLImageElement {
-  const img = watch_picture(el('img', { alt: '', ...props }));
-  if (src) img.src = src;
+  const img = el('img', { alt: '', ...props });
+  img.addEventListener('error', () => img.classList.add('missing'));
+  img.addEventListener('load', () => img.classList.remove('missing'));
+  img.src = src;
   return img;
 }
 
-/** Makes a picture of the page's fixed markup behave as `picture` does. */
-export function watch_picture(img: HTMLImageElement): HTMLImageElement {
-  img.addEventListener('error', () => img.classList.add('missing'));
-  img.addEventListener('load', () => img.classList.remove('missing'));
-  return img;
+/** Where a picture will be once its file is known: it holds no picture yet, only the place's id. */
+export const picture_place = (id?: string) => el('span', { id, class: 'picture-place' });
+
+/**
+ * Shows `src`, with the attributes `props`, in a picture's place: the first time, a picture with the place's id
+ * takes the place of the empty one; later, that picture changes (its file only if it is another one).
+ */
+export function show_picture(place: HTMLElement, src: string, props: Record<string, string> = {}): HTMLImageElement {
+  if (!(place instanceof HTMLImageElement)) {
+    const img = picture(src, { id: place.id || undefined, ...props });
+    place.replaceWith(img);
+    return img;
+  }
+  for (const [name, value] of Object.entries(props)) place.setAttribute(name, value);
+  if (place.getAttribute('src') !== src) place.src = src;
+  return place;
 }
 
 export function by_id<T extends HTMLElement = HTMLElement>(id: string): T {

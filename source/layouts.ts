@@ -41,15 +41,19 @@ const extra_life_dialog: MarkupElement = [
   ],
 ];
 
-/** The plus button of the extra-life offer, hidden; each question card takes it in, or leaves it out offline. */
+/**
+ * The plus button of the extra-life offer, hidden; each question card takes it in, or leaves it out offline. The
+ * control `live_plus` gets its picture when it is first shown, and its name from the labelling step.
+ */
 const plus_button: MarkupElement = [
   'span',
   { id: 'div_live_plus', class: 'live-plus', hidden: '' },
-  ['img', { id: 'live_plus', alt: '', role: 'button', tabindex: '0', 'aria-label': '+1', width: '40', height: '40' }],
+  ['button', { type: 'button', id: 'live_plus' }],
 ];
 
 const question: MarkupElement = ['div', { id: 'question' }, plus_button];
-const picture = (id: string): MarkupElement => ['img', { alt: '', id }];
+/** A portrait's place: the page's script puts the picture in with its file (an `img` needs a source). */
+const picture_place = (id: string): MarkupElement => ['span', { id, class: 'picture-place' }];
 
 const answer_buttons = (...extra: Markup[]): MarkupElement => [
   'div',
@@ -84,7 +88,7 @@ export const LAYOUTS: Readonly<Record<string, readonly Markup[]>> = {
   '2_images': quiz([
     'main',
     { class: 'quiz portrait-quiz' },
-    ['section', { class: 'card question-card' }, question, picture('image')],
+    ['section', { class: 'card question-card' }, question, picture_place('image')],
     answer_buttons(
       ['button', { type: 'button', id: 'button_restart', class: 'raised', hidden: '' }],
       ['a', { id: 'button_exit_to_menu', class: 'raised', hidden: '' }],
@@ -100,14 +104,14 @@ export const LAYOUTS: Readonly<Record<string, readonly Markup[]>> = {
       ...[1, 2, 3, 4].map((k): Markup => [
         'button',
         { type: 'button', id: `button${k}`, class: 'portrait-tile', 'aria-label': String(k) },
-        picture(`image${k}`),
+        picture_place(`image${k}`),
       ]),
     ],
   ]),
   '5_viktorina': quiz([
     'main',
     { class: 'quiz letters' },
-    ['section', { class: 'card question-card' }, question, ['br', {}], picture('image')],
+    ['section', { class: 'card question-card' }, question, ['br', {}], picture_place('image')],
     ['div', { id: 'div_button', class: 'tiles' }],
   ]),
   '3_cards': [top_bar({ restart: true, hearts: false })],

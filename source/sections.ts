@@ -78,6 +78,12 @@ export const city: Section = {
   ],
 };
 
+/**
+ * Portrait files are 480 × 600. As attributes of a picture whose width the style sheet caps, they hold its place
+ * before the file arrives; WebKit also needs the style sheet's aspect ratio for that.
+ */
+export const PORTRAIT_SIZE = { width: '480', height: '600' };
+
 /** Portrait address of entry i, relative to a page inside the section folder. */
 export function portrait_src(section: Section, pack: FilledPack, i: number): string {
   return '../../' + portrait_path(section.folder, section.answers(pack)[i][1]);

@@ -65,6 +65,8 @@ export function labelling_step(doc: Document, pack: Pack, language: string, part
     const element = doc.getElementById(id);
     if (element) element.textContent = pack.strings[key] ?? '';
   }
+  // The extra-life offer's plus button shows only a picture.
+  doc.getElementById('live_plus')?.setAttribute('aria-label', pack.strings.EXTRA_LIFE ?? '');
   for (const [id] of LINKS) {
     const href = link_target(id, language, part);
     if (href) doc.getElementById(id)?.setAttribute('href', href);

@@ -1,7 +1,7 @@
 // The extra-life offer: a pulsing plus button in the question card while a heart is dark, a dialog asking
 // whether to watch an advertisement, and the page entries by which the host gives the heart back.
 import { ShowInterstitialAdRemuneration } from '../../host/bridge';
-import { by_id } from '../dom';
+import { by_id, picture } from '../dom';
 import { restore_heart } from './hearts';
 import type { GameEnv, GameState } from './state';
 
@@ -26,8 +26,8 @@ export function show_plus(state: GameState): void {
   const button = state.div_live_plus;
   if (!button) return;
   button.hidden = false;
-  const image = button.firstElementChild as HTMLImageElement;
-  if (!image.hasAttribute('src')) image.src = '../../img/plus_live.png';
+  const control = button.firstElementChild!;
+  if (!control.firstElementChild) control.append(picture('../../img/plus_live.png', { width: '40', height: '40' }));
 }
 
 export function LivePlusHide(state: GameState): void {
@@ -48,19 +48,12 @@ export function LivePlusShow(state: GameState): void {
 }
 
 /**
- * Makes the offer ready, once the page is: the plus picture opens the page's dialog (labelled by the labelling
- * step), where Yes asks for a rewarded advertisement; neither answer changes the game. Until a miss the plus button
- * is hidden, so nothing can be tapped before this.
+ * Makes the offer ready, once the page is: the plus picture's control opens the page's dialog (labelled by the
+ * labelling step), where Yes asks for a rewarded advertisement; neither answer changes the game. Until a miss the
+ * plus button is hidden, so nothing can be tapped before this.
  */
 export function wire_extra_life(modal: HTMLDialogElement, plus: HTMLElement): void {
-  const image = plus.querySelector('img')!;
-  image.addEventListener('click', () => open_modal(modal));
-  image.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open_modal(modal);
-    }
-  });
+  plus.firstElementChild!.addEventListener('click', () => open_modal(modal));
   by_id('modalnoe_okno_yes').addEventListener('click', () => {
     ShowInterstitialAdRemuneration();
     modal.close();

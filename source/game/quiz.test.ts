@@ -190,12 +190,15 @@ describe('the extra-life offer', () => {
     expect(plus()!.hidden).toBe(false);
   });
 
-  test('the plus picture is fetched only once the button is first shown', () => {
+  test('the plus picture is fetched only once the button is first shown, and only once', () => {
     const game = play(city, 2);
-    const picture = () => document.getElementById('live_plus')!;
-    expect(picture().hasAttribute('src')).toBe(false);
+    const pictures = () => document.querySelectorAll('#live_plus img');
+    expect(pictures()).toHaveLength(0);
     tap(wrong_k(game));
-    expect(picture().getAttribute('src')).toBe('../../img/plus_live.png');
+    expect([...pictures()].map((img) => img.getAttribute('src'))).toEqual(['../../img/plus_live.png']);
+    window.LivePlus!();
+    tap(wrong_k(game));
+    expect(pictures()).toHaveLength(1);
   });
 
   test('a reward after the game is lost changes only the count; the panel stays', () => {

@@ -2,7 +2,7 @@
 // section once in a shuffled deck, three hearts and the fourth miss ending the game.
 import { ShowInterstitialAd } from '../../host/bridge';
 import { WikiLink } from '../../host/wikilink';
-import { announce, bold, br, by_id, watch_picture } from '../dom';
+import { announce, bold, br, by_id } from '../dom';
 import { run_mode } from '../page';
 import type { Play } from '../part';
 import type { Section } from '../sections';
@@ -225,8 +225,6 @@ export function mount_quiz(
   env: GameEnv = browser_env,
 ): Quiz {
   wire_top_bar(pack, play);
-  // The portraits (image, image1 to image4).
-  document.querySelectorAll<HTMLImageElement>('main img[id^="image"]').forEach(watch_picture);
   const game: Quiz = {
     state: new_game_state(),
     pack,

@@ -5,7 +5,6 @@
 import { el } from '../dom';
 import { rulers_text, type Play } from '../part';
 import { ruler_links } from '../ruler_links';
-import { portrait_src } from '../sections';
 import { with_language } from '../setting';
 import type { FilledPack } from '../string';
 import type { GameEnv, GameState } from './state';
@@ -23,10 +22,9 @@ export interface Reviewed {
 function review_item(game: Reviewed, entry: number): HTMLLIElement {
   const { pack } = game;
   const { section } = game.play;
+  const { name, portrait, show_portrait } = ruler_links(pack, section, entry, game.env.wiki_link);
   // The portraits are fetched now, and those beyond the screen only when scrolled near.
-  const { name, portrait } = ruler_links(pack, section, entry, game.env.wiki_link, portrait_src(section, pack, entry), {
-    loading: 'lazy',
-  });
+  show_portrait({ loading: 'lazy' });
   const description = el('p', { class: 'review-description' }, section.questions(pack)[entry][0]);
   // Named by the ruler's name alone, for a screen reader's list of items.
   return el('li', { class: 'review-item', 'aria-label': section.answers(pack)[entry][0] }, name, portrait, description);

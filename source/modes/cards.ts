@@ -3,7 +3,7 @@
 import './reading.css';
 import { ShowInterstitialAd } from '../../host/bridge';
 import { WikiLink } from '../../host/wikilink';
-import { bold, br, by_id, el, picture } from '../dom';
+import { bold, br, by_id, el, picture_place, show_picture } from '../dom';
 import { count_towards_ads } from '../game/ads';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
@@ -64,7 +64,7 @@ export function cards_layout(): HTMLElement {
       'section',
       { class: 'card card-area' },
       el('div', { id: 'question', 'aria-live': 'polite' }),
-      picture('', { id: 'image' }),
+      picture_place('image'),
     ),
     el(
       'div',
@@ -88,7 +88,7 @@ export function cards_page(pack: FilledPack, play: Play, env: CardsEnv = browser
   const N = play.rulers.length;
   const state = new_cards_state();
   const question = by_id('question');
-  const image = by_id<HTMLImageElement>('image');
+  let image = by_id('image'); // the portrait, or its place before the first card
   const wikilink = by_id<HTMLButtonElement>('wikilink');
   const pair = by_id('div_pair');
   const buttons = { 1: by_id<HTMLButtonElement>('button1'), 2: by_id<HTMLButtonElement>('button2') };
@@ -126,9 +126,7 @@ export function cards_page(pack: FilledPack, play: Play, env: CardsEnv = browser
 
   function set_image(): void {
     const { num, name } = current();
-    const src = portrait_src(section, pack, num);
-    image.alt = name;
-    if (image.getAttribute('src') !== src) image.src = src;
+    image = show_picture(image, portrait_src(section, pack, num), { alt: name });
   }
 
   function count_click_add(type: 1 | 2): void {

@@ -1,7 +1,7 @@
 // Mode 6_chetyre_pic: a ruler's name, and four portraits to choose from.
-import { br, by_id, el, picture } from '../dom';
+import { br, by_id, el, picture, show_picture } from '../dom';
 import { position_header, start_quiz_page, type QuizMode } from '../game/quiz';
-import { portrait_src, type Section } from '../sections';
+import { PORTRAIT_SIZE, portrait_src, type Section } from '../sections';
 import { name_of } from './multiple_choice';
 
 export const four_pictures: QuizMode = {
@@ -11,7 +11,7 @@ export const four_pictures: QuizMode = {
     return game.play.section.question_paragraphs ? [el('p', {}, header), el('p', {}, name)] : [header, br(), name];
   },
   show_option(game, k, entry) {
-    by_id<HTMLImageElement>(`image${k}`).src = portrait_src(game.play.section, game.pack, entry);
+    show_picture(by_id(`image${k}`), portrait_src(game.play.section, game.pack, entry), PORTRAIT_SIZE);
   },
   success_passed: true,
   game_over_answer: (game, entry) => [

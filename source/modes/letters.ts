@@ -2,7 +2,7 @@
 // Every ruler of the section once in a shuffled deck, three hearts, the fourth wrong tile ending the game.
 // No timers: each tap is handled to its end, the next name's tiles included.
 import './letters.css';
-import { announce, bold, br, by_id, el, watch_picture } from '../dom';
+import { announce, bold, br, by_id, el, show_picture } from '../dom';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { random_q } from '../game/deck';
 import { darken_heart, restore_heart } from '../game/hearts';
@@ -32,7 +32,7 @@ export interface Letters {
   language: string;
   env: GameEnv;
   question: HTMLElement;
-  image: HTMLImageElement;
+  image: HTMLElement; // the portrait, or its place before the first one
   div_button: HTMLElement;
   modal: HTMLDialogElement;
   plus: HTMLElement;
@@ -69,7 +69,7 @@ export function raising_questions(game: Letters): void {
 }
 
 export function set_image(game: Letters): void {
-  game.image.src = portrait_src(game.play.section, game.pack, asked(game));
+  game.image = show_picture(game.image, portrait_src(game.play.section, game.pack, asked(game)));
 }
 
 /** The answer row (black on black, so unreadable until tapped), a line break, and the armed pool tiles. */
@@ -202,7 +202,7 @@ export function mount_letters(pack: FilledPack, play: Play, language: string, en
   const modal = by_id<HTMLDialogElement>('modal1');
   const plus = by_id('div_live_plus');
   const question = by_id('question');
-  const image = watch_picture(by_id<HTMLImageElement>('image'));
+  const image = by_id('image');
   const div_button = by_id('div_button');
   const game: Letters = {
     state: new_letter_state(),

@@ -1,12 +1,12 @@
 // Mode 2_images: the multiple-choice quiz with the asked ruler's portrait under the description.
-import { by_id } from '../dom';
+import { by_id, show_picture } from '../dom';
 import { start_quiz_page, type Quiz, type QuizMode } from '../game/quiz';
 import { portrait_src, type Section } from '../sections';
 import { description_question, multiple_choice } from './multiple_choice';
 
 /** The asked ruler's portrait: it changes together with the question card, never on a miss. */
 function set_image(game: Quiz, entry: number): void {
-  by_id<HTMLImageElement>('image').src = portrait_src(game.play.section, game.pack, entry);
+  show_picture(by_id('image'), portrait_src(game.play.section, game.pack, entry));
 }
 
 export const portrait: QuizMode = {

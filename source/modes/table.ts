@@ -7,7 +7,7 @@ import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
 import { ruler_links, type WikiLinkRequest } from '../ruler_links';
 import type { Play } from '../part';
-import { portrait_src, type Section } from '../sections';
+import type { Section } from '../sections';
 import type { FilledPack } from '../string';
 
 /** The time source of the animations; a test passes a fake one. */
@@ -123,41 +123,44 @@ export function back_to_top(control: HTMLElement, button: HTMLElement, env: Tabl
 // How far below the screen a portrait is fetched ahead, as a share of the screen's height.
 const AHEAD = 0.5;
 
+/** A row's portrait button, which holds the portrait's place until it comes near, and what puts the portrait in. */
+interface RowPortrait {
+  button: Element;
+  show: (props?: Record<string, string>) => void;
+}
+
 /**
  * Fetches each portrait once its row comes within half a screen of view, so that the first screen asks for its
  * own portraits and a few more, not the browser's whole lazy-loading margin of them. The first screen's own are
  * asked for at once, before the page is first painted, rather than after a frame.
  */
-function load_when_near(images: HTMLImageElement[], sources: string[]): void {
+function load_when_near(portraits: RowPortrait[]): void {
   if (!('IntersectionObserver' in window)) {
-    images.forEach((image, i) => {
-      image.loading = 'lazy';
-      image.src = sources[i];
-    });
+    for (const portrait of portraits) portrait.show({ loading: 'lazy' });
     return;
   }
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue;
-        const image = entry.target as HTMLImageElement;
-        image.src = sources[images.indexOf(image)];
-        observer.unobserve(image);
+        observer.unobserve(entry.target);
+        portraits.find((portrait) => portrait.button === entry.target)!.show();
       }
     },
     { rootMargin: `0px 0px ${AHEAD * 100}% 0px` },
   );
   const near = window.innerHeight * (1 + AHEAD);
-  images.forEach((image, i) => {
-    if (image.getBoundingClientRect().top < near) image.src = sources[i];
-    else observer.observe(image);
-  });
+  for (const portrait of portraits) {
+    if (portrait.button.getBoundingClientRect().top < near) portrait.show();
+    else observer.observe(portrait.button);
+  }
 }
 
-function ruler_row(pack: FilledPack, section: Section, i: number, env: TableEnv): HTMLElement {
-  const { name, portrait } = ruler_links(pack, section, i, env.wiki_link, '', { id: `img_${i}` });
+function ruler_row(pack: FilledPack, section: Section, i: number, env: TableEnv) {
+  const { name, portrait, show_portrait } = ruler_links(pack, section, i, env.wiki_link, `img_${i}`);
   const paragraph = el('p', { id: `p_${i}`, class: 'ruler-name' }, name);
-  return el('tr', { id: `tr_${i}` }, el('td', {}, paragraph), el('td', {}, portrait));
+  const row = el('tr', { id: `tr_${i}` }, el('td', {}, paragraph), el('td', {}, portrait));
+  return { row, portrait: { button: portrait, show: show_portrait } };
 }
 
 /** Lays out the whole table page for a pack: a row for each ruler played, named by its entry. */
@@ -192,16 +195,13 @@ export function mount_table(pack: FilledPack, play: Play, env: TableEnv = browse
             el('th', { id: 'name_picture', scope: 'col' }, s.PICTURE),
           ),
         ),
-        el('tbody', {}, ...rows),
+        el('tbody', {}, ...rows.map(({ row }) => row)),
       ),
       control,
     ),
   );
   back_to_top(control, button, env);
-  load_when_near(
-    rows.map((row) => row.querySelector('img')!),
-    play.rulers.map((i) => portrait_src(section, pack, i)),
-  );
+  load_when_near(rows.map(({ portrait }) => portrait));
 }
 
 export function start_page(section: Section): Promise<void> {
