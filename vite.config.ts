@@ -6,7 +6,7 @@ import { one_script_per_page } from './tools/one_script_per_page.ts';
 import { page_layouts } from './tools/page_layouts.ts';
 
 const folders = ['province', 'city'];
-const modes = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'];
+const modes = ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic', '7_order'];
 
 // Every page is its own build input; without the list only index.html would be built.
 export const pages = [

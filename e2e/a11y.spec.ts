@@ -54,14 +54,14 @@ for (const language of ['2', '16']) {
     page,
   }) => {
     await page.clock.install();
-    for (const mode of ['1', '2_images', '6_chetyre_pic']) {
+    for (const mode of ['1', '2_images', '6_chetyre_pic', '7_order']) {
       await page.goto(`source/city/${mode}.html?language=${language}`);
-      await expect(page.locator('#question b').first()).toHaveText('1/25');
+      await expect(page.locator('#question b').first()).toHaveText(/^1\/\d+$/);
       // Tapping the first armed answer each time loses the game sooner or later.
       let dialog_seen = false;
       while (!(await page.locator('.result-heading').count())) {
         await page.evaluate(() =>
-          [...document.querySelectorAll<HTMLElement>('#button1, #button2, #button3, #button4')]
+          [...document.querySelectorAll<HTMLElement>('#button1, #button2, #button3, #button4, .order-tile')]
             .find((b) => !b.hasAttribute('aria-disabled'))
             ?.click(),
         );

@@ -45,7 +45,7 @@ export const SCREENS = [
   'source/province/menu.html',
   'source/city/menu.html',
   ...['province', 'city'].flatMap((folder) =>
-    ['1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'].map(
+    ['1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic', '7_order'].map(
       (mode) => `source/${folder}/${mode}.html`,
     ),
   ),

@@ -27,6 +27,7 @@ const MENU_LABELS: Record<string, [string, string][]> = {
     ['province_chetyre_pic', 'CHETYRE_PIC'],
     ['province_cards', 'CARDS'],
     ['province_table', 'TABLE'],
+    ['province_order', 'ORDER'],
     ['back_to_main_menu', 'BACK'],
   ],
   'source/city/menu.html': [
@@ -37,6 +38,7 @@ const MENU_LABELS: Record<string, [string, string][]> = {
     ['chetyre_pic', 'CHETYRE_PIC'],
     ['cards', 'CARDS'],
     ['table', 'TABLE'],
+    ['order', 'ORDER'],
     ['back_to_main_menu', 'BACK'],
   ],
 };

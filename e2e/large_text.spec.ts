@@ -65,6 +65,8 @@ const PART_SCREENS = [
   'source/city/1.html?rulers=0-14',
   'source/province/3_cards.html?rulers=27-36',
   'source/city/4_table.html?rulers=15-24',
+  'source/province/7_order.html?rulers=27-36',
+  'source/city/7_order.html?rulers=3',
 ];
 
 for (const language of LANGUAGES) {
@@ -87,7 +89,11 @@ for (const language of LANGUAGES) {
 async function lose_at_random(page: Page): Promise<void> {
   while (!(await page.locator('.result-heading').count())) {
     await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLButtonElement>('#button1, #button2, #button3, #button4, .pool-tile')]
+      [
+        ...document.querySelectorAll<HTMLButtonElement>(
+          '#button1, #button2, #button3, #button4, .pool-tile, .order-tile',
+        ),
+      ]
         .find((b) => !b.hasAttribute('aria-disabled') && !b.disabled && !b.hidden)
         ?.click(),
     );
@@ -103,7 +109,7 @@ for (const [n, language] of LANGUAGES.entries()) {
     await page.clock.install();
     const folder = n % 2 ? 'city' : 'province';
     const faults_by_mode: string[] = [];
-    for (const mode of ['1', '2_images', '5_viktorina', '6_chetyre_pic']) {
+    for (const mode of ['1', '2_images', '5_viktorina', '6_chetyre_pic', '7_order']) {
       await page.goto(`source/${folder}/${mode}.html?language=${language}`);
       await large_text(page);
       await lose_at_random(page);

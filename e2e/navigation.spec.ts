@@ -65,13 +65,14 @@ const MODE_TILES = [
   ['div_6_chetyre_pic', '6_chetyre_pic', 'chetyre_pic', 'CHETYRE_PIC'],
   ['div_3_cards', '3_cards', 'cards', 'CARDS'],
   ['div_4_table', '4_table', 'table', 'TABLE'],
+  ['div_7_order', '7_order', 'order', 'ORDER'],
 ];
 
 for (const [folder, prefix, title, title_key] of [
   ['province', 'province_', 'province_name', 'PROVINCE_NAME'],
   ['city', '', 'city', 'CITY'],
 ]) {
-  test(`the ${folder} menu leads to its six modes and back, with the code`, async ({ page }) => {
+  test(`the ${folder} menu leads to its seven modes and back, with the code`, async ({ page }) => {
     await page.goto(`source/${folder}/menu.html?language=2`);
     await expect(page.locator(`#${title}`)).toHaveText(english.strings[title_key]);
     for (const [tile, mode, label, key] of MODE_TILES) {

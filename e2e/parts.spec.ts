@@ -1,6 +1,7 @@
 // A part of a section: the address's rulers, the section menu's periods, and practising the misses of a game.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { rulers_text } from '../source/part';
 import { expect, fake_android, test } from './fixtures';
 import { answer, answer_for, exact, type Entry } from './play';
 
@@ -48,7 +49,8 @@ test('the misses of a game are practised again on their own, and that game revie
   }
   const review = page.getByRole('region', { name: 'To review' });
   await expect(review.getByRole('listitem')).toHaveCount(2);
-  const part = [...missed].sort((x, y) => x - y).join(',');
+  // Two neighbours in the catalogue are written as a range, as every link writes a part.
+  const part = rulers_text([...missed].sort((x, y) => x - y));
   await expect(review.locator('#button_practice_cards')).toHaveAttribute(
     'href',
     `3_cards.html?language=2&rulers=${part}`,
@@ -114,7 +116,7 @@ test('a chosen period is marked on the section menu and carried by every mode ti
   await expect(page).toHaveURL(/\/source\/province\/menu\.html\?language=2&rulers=14-26$/);
   await expect(page.locator('[aria-current]')).toHaveCount(1);
   await expect(page.locator('#period_2')).toHaveAttribute('aria-current', 'page');
-  for (const mode of ['5_viktorina', '1', '2_images', '6_chetyre_pic', '3_cards', '4_table'])
+  for (const mode of ['5_viktorina', '1', '2_images', '6_chetyre_pic', '3_cards', '4_table', '7_order'])
     await expect(page.locator(`#div_${mode}`)).toHaveAttribute('href', `${mode}.html?language=2&rulers=14-26`);
   await expect(page.locator('#div_back')).toHaveAttribute('href', '../menu.html?language=2');
   await expect(page.locator('#period_0')).toHaveAttribute('href', 'menu.html?language=2');

@@ -49,7 +49,8 @@ function labels(page: string, p: Pack): [string, string][] {
       ['#up', `^ ${s.UP}`],
     ];
   return [
-    ['#question b', `1/${count}`],
+    // The order of reign asks four rulers a round.
+    ['#question b', `1/${mode === '7_order' ? Math.ceil(count / 4) : count}`],
     ['#modalnoe_okno', s.MODALNOE_OKNO],
     ['#modalnoe_okno_yes', s.MODALNOE_OKNO_YES],
     ['#modalnoe_okno_no', s.MODALNOE_OKNO_NO],
@@ -60,7 +61,7 @@ const PAGES = [
   'index.html',
   'source/menu.html',
   ...(['province', 'city'] as const).flatMap((folder) =>
-    ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic'].map(
+    ['menu', '1', '2_images', '3_cards', '4_table', '5_viktorina', '6_chetyre_pic', '7_order'].map(
       (mode) => `source/${folder}/${mode}.html`,
     ),
   ),
@@ -132,6 +133,13 @@ const portrait_option = (right: boolean, stem: string) =>
     return right ? own : !own && !tile.classList.contains('wrong');
   })?.id ?? null;
 
+/** A tile of the order of reign: the one that carries the name, or one neither placed nor marked wrong. */
+const order_option = (right: boolean, name: string) =>
+  [...document.querySelectorAll('.order-tile')].find((tile) => {
+    const own = tile.querySelector('.order-name')?.textContent === name;
+    return right ? own : !own && !tile.classList.contains('right') && !tile.classList.contains('wrong');
+  })?.id ?? null;
+
 /** An armed pool tile that carries the character. */
 const pool_tile = (c: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.pool-tile')].find((t) => !t.disabled && t.textContent === c)?.id ??
@@ -176,7 +184,7 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
       [2, 'English'],
       [16, 'Greek'],
     ] as const) {
-      it(`the sixteen pages in ${language} come up whole, with the pack's labels`, async () => {
+      it(`the eighteen pages in ${language} come up whole, with the pack's labels`, async () => {
         const p = pack(code);
         const faults: string[] = [];
         for (const page of PAGES) {
@@ -282,6 +290,39 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
       const card = await question_text(tab);
       for (const line of ['Test completed', 'Correct answers: 3/37']) expect(card).toContain(line);
       expect(await tab.run(() => document.getElementById('button_restart')?.checkVisibility())).toBe(true);
+    });
+
+    it('a round of the order of reign: a miss in red, the four placed by key and tap, shown in order', async () => {
+      await tab.goto('source/city/7_order.html?language=2');
+      await header(tab, '1/7');
+      const names = await tab.run(() =>
+        [...document.querySelectorAll('.order-tile .order-name')].map((name) => name.textContent),
+      );
+      const earliest = (n: string) => english.a2.findIndex(([own]) => own === n);
+      const order = [...names].sort((x, y) => earliest(x) - earliest(y));
+      await choose(tab, order_option, order[0], false);
+      expect(await lost_hearts(tab)).toBe(1);
+      // The first by its key, on the page's own listener.
+      await tab.type(String(names.indexOf(order[0]) + 1));
+      await tab.until('the first placed', () => document.querySelector('[data-place="1"]') !== null);
+      for (const name of order.slice(1, 3)) await choose(tab, order_option, name, true);
+      // The last tap and the round's order on the screen, read in the same task, before the next round comes.
+      const seen = await tab.run(
+        (id: string) => {
+          document.getElementById(id)!.click();
+          return [...document.querySelectorAll('.order-tile')]
+            .map((tile) => ({ box: tile.getBoundingClientRect(), tile }))
+            .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+            .map(({ tile }) => [
+              tile.querySelector('.order-place')!.textContent,
+              tile.querySelector('.order-name')!.textContent,
+            ]);
+        },
+        `order${names.indexOf(order[3]) + 1}`,
+      );
+      expect(seen).toEqual(order.map((name, i) => [String(i + 1), name]));
+      await header(tab, '2/7');
+      expect(await lost_hearts(tab)).toBe(1);
     });
 
     for (const way of ['taps', 'typed characters'] as const) {

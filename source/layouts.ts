@@ -114,6 +114,21 @@ export const LAYOUTS: Readonly<Record<string, readonly Markup[]>> = {
     ['section', { class: 'card question-card' }, question, ['br', {}], picture_place('image')],
     ['div', { id: 'div_button', class: 'tiles' }],
   ]),
+  // The order of reign: the page gives each round's tiles their portraits and names.
+  '7_order': quiz([
+    'main',
+    { class: 'quiz order-quiz' },
+    ['section', { class: 'card question-card' }, question],
+    [
+      'div',
+      { id: 'div_button', class: 'order-board' },
+      [
+        'div',
+        { id: 'order_grid', class: 'order-grid' },
+        ...[1, 2, 3, 4].map((k): Markup => ['button', { type: 'button', id: `order${k}`, class: 'order-tile' }]),
+      ],
+    ],
+  ]),
   '3_cards': [top_bar({ restart: true, hearts: false })],
   '4_table': [top_bar({ restart: false, hearts: false })],
 };

@@ -47,8 +47,9 @@ export function main_menu(): HTMLElement {
   );
 }
 
-// The six mode tiles in their places: [tile element, picture number, label element without the section prefix].
-const MODE_ROWS: readonly (readonly [string, number, string])[][] = [
+// The mode tiles in their places: [tile element, picture number, label element without the section prefix], or
+// null for an empty place. The order of reign has a row of its own, centred like Back under it.
+const MODE_ROWS: readonly (readonly [string, number, string] | null)[][] = [
   [
     ['div_5_viktorina', 5, 'quiz'],
     ['div_1', 1, 'multiple_choice'],
@@ -59,6 +60,7 @@ const MODE_ROWS: readonly (readonly [string, number, string])[][] = [
     ['div_3_cards', 3, 'cards'],
     ['div_4_table', 4, 'table'],
   ],
+  [null, ['div_7_order', 7, 'order'], null],
 ];
 
 /**
@@ -98,7 +100,7 @@ export function section_menu(section: Section, chooser: HTMLElement[] = []): HTM
     { class: 'menu' },
     el('h1', { id: section.menu_title[0], class: 'menu-title' }),
     ...chooser,
-    ...MODE_ROWS.map((tiles) => row(...tiles.map(mode_tile))),
+    ...MODE_ROWS.map((tiles) => row(...tiles.map((tile) => tile && mode_tile(tile)))),
     row(null, link_tile('div_back', { glyph: 'reply' }, 'back_to_main_menu'), null),
   );
 }

@@ -22,6 +22,7 @@ export const LABELS: readonly (readonly [string, TextKey])[] = [
         ['chetyre_pic', 'CHETYRE_PIC'],
         ['cards', 'CARDS'],
         ['table', 'TABLE'],
+        ['order', 'ORDER'],
       ] as const
     ).map(([id, key]) => [prefix + id, key] as const),
   ),
@@ -44,6 +45,7 @@ export const LINKS: readonly (readonly [id: string, target: string, keeps_part: 
   ['div_6_chetyre_pic', '6_chetyre_pic.html', true],
   ['div_3_cards', '3_cards.html', true],
   ['div_4_table', '4_table.html', true],
+  ['div_7_order', '7_order.html', true],
   ['div_back', '../menu.html', false],
   ['back_to_menu', 'menu.html', true],
   ['button_exit_to_menu', 'menu.html', true],

@@ -7,6 +7,7 @@ import type { GameEnv } from '../source/game/state';
 import { four_pictures } from '../source/modes/four_pictures';
 import { mount_letters, type Letters } from '../source/modes/letters';
 import { multiple_choice } from '../source/modes/multiple_choice';
+import { mount_order, type Order } from '../source/modes/order';
 import { portrait } from '../source/modes/portrait';
 import { play_of } from '../source/part';
 import type { Section } from '../source/sections';
@@ -41,6 +42,9 @@ function test_env(seed: number, timer: GameEnv['timer']): GameEnv {
   };
 }
 
+/** The page's timer, on the clock that the test fakes. */
+const page_timer: GameEnv['timer'] = (fn, ms) => void setTimeout(fn, ms);
+
 const PAGES = new Map<QuizMode, string>([
   [multiple_choice, '1'],
   [portrait, '2_images'],
@@ -53,13 +57,7 @@ const PAGES = new Map<QuizMode, string>([
  */
 export function play(section: Section, mode: QuizMode, seed = 1, rulers = ''): Quiz {
   lay_out(PAGES.get(mode)!);
-  const game = mount_quiz(
-    fixture_pack(),
-    play_of(section, rulers),
-    '2',
-    mode,
-    test_env(seed, (fn, ms) => void setTimeout(fn, ms)),
-  );
+  const game = mount_quiz(fixture_pack(), play_of(section, rulers), '2', mode, test_env(seed, page_timer));
   wire_extra_life(game.modal, game.plus);
   return game;
 }
@@ -83,6 +81,14 @@ export function play_letters(
   return game;
 }
 
+/** A game of the order of reign, with the page's timer faked as the other quizzes' are. */
+export function play_order(section: Section, seed = 1, rulers = ''): Order {
+  lay_out('7_order');
+  const game = mount_order(fixture_pack(), play_of(section, rulers), '2', test_env(seed, page_timer));
+  wire_extra_life(game.modal, game.plus);
+  return game;
+}
+
 export const asked = (game: Quiz) => game.state.random_questions[game.state.count_click];
 export const button = (k: number) => document.getElementById(`button${k}`)!;
 export const right_k = (game: Quiz) => game.state.random_answers.indexOf(asked(game)) + 1;
@@ -90,11 +96,12 @@ export const wrong_k = (game: Quiz) => [1, 2, 3, 4].find((k) => k !== right_k(ga
 export const tap = (k: number) => button(k).click();
 export const hearts = () => [1, 2, 3].map((n) => document.getElementById(`live${n}`)!.classList.contains('lost'));
 
-/** The card's text as lines: a line break or the end of a heading or paragraph ends a line. */
+/** The card's text as lines: a line break, a list's start or the end of a heading, paragraph or item ends a line. */
 export function lines(): string[] {
   const card = document.getElementById('question')!.cloneNode(true) as HTMLElement;
   for (const br of card.querySelectorAll('br')) br.replaceWith('\n');
-  for (const block of card.querySelectorAll('h2, p')) block.append('\n');
+  for (const list of card.querySelectorAll('ol')) list.before('\n');
+  for (const block of card.querySelectorAll('h2, p, li')) block.append('\n');
   return card.textContent.replace(/\n$/, '').split('\n');
 }
 

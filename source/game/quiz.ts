@@ -139,7 +139,7 @@ export function coloration(game: Quiz, mode: number, type: number): void {
 }
 
 // A disarmed button looks the same but does nothing; assistive technology is told so.
-function disarm(button: HTMLElement): void {
+export function disarm(button: HTMLElement): void {
   button.onclick = null;
   button.setAttribute('aria-disabled', 'true');
 }
@@ -244,7 +244,7 @@ export function mount_quiz(
 }
 
 /** Keys 1 to 4 tap the answers, on a keyboard. */
-function answer_by_key(game: Quiz, event: KeyboardEvent): void {
+export function answer_by_key(game: Pick<Quiz, 'modal' | 'question' | 'buttons'>, event: KeyboardEvent): void {
   const k = Number(event.key);
   if (event.altKey || event.ctrlKey || event.metaKey || game.modal.open || !game.question.isConnected) return;
   if (!(k >= 1 && k <= 4)) return;

@@ -3,6 +3,7 @@ import { bold, br, el } from '../dom';
 import { icon } from '../icons';
 import { link_target } from '../setting';
 import type { Strings } from '../string';
+import { show_review, type Reviewed } from './review';
 import type { GameState } from './state';
 
 type Node_ = Node | string;
@@ -62,14 +63,29 @@ export function game_over_text(strings: Strings, state: GameState, N: number, an
   ];
 }
 
-/** Restart and Return to menu; the link carries the code, and the part played, from the moment it is built. */
-export function panel_buttons(strings: Strings, language: string, part: string, reload: () => void): HTMLElement[] {
-  const restart = el('button', { type: 'button', id: 'button_restart', class: 'raised' }, strings.START_OVER);
-  restart.addEventListener('click', reload);
-  const exit = el(
+/** Return to menu: a link that carries the code, and the part played, from the moment it is built. */
+export const menu_button = (strings: Strings, language: string, part: string): HTMLElement =>
+  el(
     'a',
     { id: 'button_exit_to_menu', class: 'raised', href: link_target('button_exit_to_menu', language, part) },
     strings.BACK_TO_MENU,
   );
-  return [restart, exit];
+
+/** Restart and Return to menu. */
+export function panel_buttons(strings: Strings, language: string, part: string, reload: () => void): HTMLElement[] {
+  const restart = el('button', { type: 'button', id: 'button_restart', class: 'raised' }, strings.START_OVER);
+  restart.addEventListener('click', reload);
+  return [restart, menu_button(strings, language, part)];
+}
+
+/**
+ * The end of a game whose panel buttons come with the panel: the result text in place of the question card's
+ * content (the plus button goes with it), Restart and Return to menu under the card, and the review of the misses.
+ */
+export function show_result(game: Reviewed & { question: HTMLElement }, text: Node_[]): void {
+  game.state.div_live_plus = null;
+  game.question.replaceChildren(...text);
+  const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.play.part, game.env.reload);
+  game.div_button.append(restart, br('finish_br'), exit);
+  show_review(game);
 }

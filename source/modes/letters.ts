@@ -16,8 +16,7 @@ import {
 } from '../game/letters';
 import { count_miss } from '../game/misses';
 import { browser_env, count_click_add, position_header, rounds } from '../game/quiz';
-import { game_over_text, panel_buttons, success_text } from '../game/result';
-import { show_review } from '../game/review';
+import { game_over_text, show_result, success_text } from '../game/result';
 import type { GameEnv } from '../game/state';
 import { wire_top_bar } from '../game/top_bar';
 import { run_mode } from '../page';
@@ -181,11 +180,7 @@ export function screen_cleaning(game: Letters): void {
 function show_panel(game: Letters, text: (Node | string)[]): void {
   screen_cleaning(game);
   game.image.remove();
-  game.state.div_live_plus = null;
-  game.question.replaceChildren(...text);
-  const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.play.part, game.env.reload);
-  game.div_button.append(restart, br('finish_br'), exit);
-  show_review(game);
+  show_result(game, text);
 }
 
 export function finish(game: Letters): void {

@@ -30,7 +30,7 @@ const FILES = [
   ...FLAG_NAMES.map((name) => [`public/img/flags/${name}.png`, 'png', 144, 108, 8 * KB]),
   ['public/img/background.jpg', 'jpeg', 1080, 1920, 90 * KB],
   ...['province', 'city'].flatMap((section) =>
-    [1, 2, 3, 4, 5, 6].map((mode) => [`public/img/menu/${section}/${mode}.jpg`, 'jpeg', 300, 300, 30 * KB]),
+    [1, 2, 3, 4, 5, 6, 7].map((mode) => [`public/img/menu/${section}/${mode}.jpg`, 'jpeg', 300, 300, 30 * KB]),
   ),
   ['public/img/plus_live.png', 'png', 120, 120, 8 * KB],
   ['public/img/icons/icon-192.png', 'png', 192, 192, 64 * KB],

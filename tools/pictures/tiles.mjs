@@ -4,7 +4,7 @@ import { CREAM, GOLD, GREEN, REPUBLIC, ROYAL, SILVER } from './palette.mjs';
 import { BUST_SHOULDERS, bust, bustCrown, bustSash, capBust, cockade, crown, fleurDeLis, tick } from './shapes.mjs';
 
 export const TILE_SIZE = 300;
-export const MODES = [1, 2, 3, 4, 5, 6];
+export const MODES = [1, 2, 3, 4, 5, 6, 7];
 export const SECTIONS = ['province', 'city'];
 
 const C = TILE_SIZE / 2;
@@ -273,7 +273,43 @@ function fourPictures(t) {
     .join('');
 }
 
-const DRAW = { 1: answerChoices, 2: portrait, 3: cards, 4: table, 5: letters, 6: fourPictures };
+/**
+ * Mode 7: four small portraits climbing along an arrow of time, each with its place in pips (the pictures carry no
+ * digits), the earliest lowest on the left.
+ */
+function order(t) {
+  const steps = [0, 1, 2, 3].map((i) => [69 + i * 54, 178 - i * 24]);
+  const [x0, y0] = [62, 238];
+  const [x1, y1] = [254, 153];
+  const head = 22;
+  const angle = Math.atan2(y1 - y0, x1 - x0);
+  const wing = (turn) =>
+    `${(x1 - head * Math.cos(angle + turn)).toFixed(1)} ${(y1 - head * Math.sin(angle + turn)).toFixed(1)}`;
+  const arrow = shadowed(
+    `<line x1="${x0}" y1="${y0}" x2="${x1 - 8 * Math.cos(angle)}" y2="${y1 - 8 * Math.sin(angle)}" ` +
+      `stroke="${t.accent}" stroke-width="12" stroke-linecap="round"/>` +
+      `<path d="M${x1} ${y1}L${wing(0.5)}L${wing(-0.5)}Z" fill="${t.accent}" stroke="${t.accentLine}" ` +
+      `stroke-width="2" stroke-linejoin="round"/>`,
+  );
+  const pips = (cx, cy, n) =>
+    Array.from(
+      { length: n },
+      (_, j) => `<circle cx="${cx + (j - (n - 1) / 2) * 7}" cy="${cy}" r="2.6" fill="${t.figureFill}"/>`,
+    ).join('');
+  const portraits = steps
+    .map(([cx, cy], i) => {
+      const badge = `x="${cx - 17}" y="${cy - 53}" width="34" height="14" rx="7"`;
+      return (
+        portraitOval(t, { cx, cy, rx: 24, ry: 30, clipId: `step${i}` }) +
+        shadowed(`<rect ${badge} fill="url(#card)" stroke="${t.cardLine}" stroke-width="1.2"/>`) +
+        pips(cx, cy - 46, i + 1)
+      );
+    })
+    .join('');
+  return arrow + portraits;
+}
+
+const DRAW = { 1: answerChoices, 2: portrait, 3: cards, 4: table, 5: letters, 6: fourPictures, 7: order };
 
 export function menuTileSvg(section, mode) {
   const t = THEMES[section];
