@@ -89,6 +89,7 @@ const FIRST_QUESTION = {
   '2_images': { question: '#question b', header: POSITION, option: '#button1' },
   '5_viktorina': { question: '#question b', header: POSITION, option: '#span2_0' },
   '6_chetyre_pic': { question: '#question b', header: POSITION, option: '#image1[src]' },
+  '7_order': { question: '#question b', header: POSITION, option: '#order1' },
 };
 export const FLOOR_QUESTION = { question: '#desc', header: '\\S', option: '#answers button' };
 
@@ -105,6 +106,8 @@ const TAPS = {
   '2_images': ANSWER_BUTTON,
   '6_chetyre_pic': ANSWER_BUTTON,
   '5_viktorina': { control: '[id^="span2_"]', unlike: '#span_0' },
+  // Right or wrong, the tapped tile takes its colour within the tap.
+  '7_order': { control: '#order1' },
 };
 
 /** The answer control that the bench taps on the app's page at `path`, or null for a page without one. */

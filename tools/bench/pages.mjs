@@ -34,6 +34,7 @@ export const PAGES = [
   { address: 'source/province/4_table.html', lighthouse: true },
   { address: 'source/province/5_viktorina.html' },
   { address: 'source/province/6_chetyre_pic.html' },
+  { address: 'source/province/7_order.html', floor: 'order of reign' },
   { address: 'source/city/menu.html' },
   { address: 'source/city/1.html' },
   { address: 'source/city/2_images.html' },
@@ -41,6 +42,7 @@ export const PAGES = [
   { address: 'source/city/4_table.html' },
   { address: 'source/city/5_viktorina.html' },
   { address: 'source/city/6_chetyre_pic.html' },
+  { address: 'source/city/7_order.html' },
   // A period's game, the part of the section that its menu offers.
   { address: 'source/province/1.html?rulers=14-26', floor: 'period game' },
 ];
