@@ -24,6 +24,9 @@ export function new_order_state(): OrderState {
   return { ...new_game_state(), rounds: [], placed: [], wrong: [], moving_on: false };
 }
 
+/** The fewest rulers that have an order to find. */
+export const FEWEST_TO_ORDER = 2;
+
 /** A round's entries in the order of reign. */
 export const in_order = (round: readonly number[]): number[] => [...round].sort((x, y) => x - y);
 
@@ -33,7 +36,7 @@ export const in_order = (round: readonly number[]): number[] => [...round].sort(
  * stand last. A single ruler has nothing to be ordered against: no round.
  */
 export function deal(deck: readonly number[], rng: Rng): number[][] {
-  if (deck.length < 2) return [];
+  if (deck.length < FEWEST_TO_ORDER) return [];
   const size = Math.min(ROUND_SIZE, deck.length);
   const rounds: number[][] = [];
   for (let i = 0; i < deck.length; i += size) rounds.push(deck.slice(i, i + size));

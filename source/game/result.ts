@@ -82,10 +82,10 @@ export function panel_buttons(strings: Strings, language: string, part: string, 
  * The end of a game whose panel buttons come with the panel: the result text in place of the question card's
  * content (the plus button goes with it), Restart and Return to menu under the card, and the review of the misses.
  */
-export function show_result(game: Reviewed & { question: HTMLElement }, text: Node_[]): void {
+export function show_result(game: Reviewed & { question: HTMLElement }, text: Node_[], fewest = 1): void {
   game.state.div_live_plus = null;
   game.question.replaceChildren(...text);
   const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.play.part, game.env.reload);
   game.div_button.append(restart, br('finish_br'), exit);
-  show_review(game);
+  show_review(game, fewest);
 }

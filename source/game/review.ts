@@ -34,21 +34,25 @@ function review_item(game: Reviewed, entry: number): HTMLLIElement {
  * What to do with the misses: a game of just those rulers in the same mode (this page, with them as its part), and
  * the training cards of them.
  */
-function practice_links(game: Reviewed): HTMLElement {
+function practice_links(game: Reviewed, fewest: number): HTMLElement {
   const { strings } = game.pack;
-  const part = rulers_text([...game.state.missed_rulers].sort((x, y) => x - y));
+  const missed = game.state.missed_rulers;
+  const part = rulers_text([...missed].sort((x, y) => x - y));
   const link = (id: string, page: string, text: string) =>
     el('a', { id, class: 'raised', href: with_language(page, game.language, part) }, text);
   return el(
     'div',
     { class: 'review-actions' },
-    link('button_practice', '', strings.PRACTICE_AGAIN),
+    missed.length >= fewest && link('button_practice', '', strings.PRACTICE_AGAIN),
     link('button_practice_cards', '3_cards.html', strings.PRACTICE_CARDS),
   );
 }
 
-/** Puts the review after the panel's buttons, when the game had a miss. */
-export function show_review(game: Reviewed): void {
+/**
+ * Puts the review after the panel's buttons, when the game had a miss. `fewest`: how many rulers the mode needs for a
+ * game, so that it offers a game of the misses only where there is one to play.
+ */
+export function show_review(game: Reviewed, fewest = 1): void {
   const missed = game.state.missed_rulers;
   if (missed.length === 0) return;
   game.div_button.after(
@@ -57,7 +61,7 @@ export function show_review(game: Reviewed): void {
       { id: 'review', class: 'card review', 'aria-labelledby': 'review_heading' },
       el('h2', { id: 'review_heading', class: 'review-heading' }, game.pack.strings.REVIEW_HEADING),
       el('ul', { class: 'review-list' }, ...missed.map((entry) => review_item(game, entry))),
-      practice_links(game),
+      practice_links(game, fewest),
     ),
   );
 }

@@ -163,6 +163,20 @@ describe('misses', () => {
     expect(document.getElementById('button_practice')!.getAttribute('href')).toMatch(/^\?language=2&rulers=/);
   });
 
+  test('a game with one ruler missed offers the cards of it, and no game of it, which would have nothing to order', () => {
+    const game = play_order(city, 8);
+    tap(wrong_k(game));
+    tap(wrong_k(game));
+    while (game.state.count_click < game.state.rounds.length - 1) play_round(game);
+    play_round(game);
+    expect(game.state.missed_rulers).toHaveLength(1);
+    expect(document.querySelectorAll('#review li')).toHaveLength(1);
+    expect(document.getElementById('button_practice')).toBeNull();
+    expect(document.getElementById('button_practice_cards')!.getAttribute('href')).toBe(
+      `3_cards.html?language=2&rulers=${game.state.missed_rulers[0]}`,
+    );
+  });
+
   test('a heart won back during the display of a round shows on the next card, with the plus button', () => {
     const game = play_order(city, 7);
     tap(wrong_k(game));

@@ -6,6 +6,7 @@ import { count_towards_ads } from '../game/ads';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { darken_heart } from '../game/hearts';
 import {
+  FEWEST_TO_ORDER,
   all_played,
   in_order,
   new_order_state,
@@ -142,7 +143,7 @@ export function round_shown(game: Order): void {
 function show_panel(game: Order, text: (Node | string)[]): void {
   game.buttons.forEach(disarm);
   game.grid.hidden = true;
-  show_result(game, text);
+  show_result(game, text, FEWEST_TO_ORDER);
 }
 
 export function finish(game: Order): void {
