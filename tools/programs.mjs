@@ -5,9 +5,9 @@ import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** The first of `names` that is a program in a folder of PATH, or null. */
-export function on_path(names, path = process.env.PATH ?? '') {
+export function on_path(names) {
   for (const name of names)
-    for (const folder of path.split(delimiter).filter(Boolean)) {
+    for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
       try {
         accessSync(join(folder, name), constants.X_OK);
         return join(folder, name);
