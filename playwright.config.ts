@@ -1,9 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { program } from './tools/programs';
+import { chromium_path } from './tools/programs.mjs';
 
 // Debian's Chromium (or one named by CHROMIUM_PATH); the test runner never downloads a browser.
-const chromium = () =>
-  program(process.env.CHROMIUM_PATH, ['chromium', 'chromium-browser', 'google-chrome'], '/usr/bin/chromium');
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
@@ -22,7 +20,7 @@ export default defineConfig({
       use: {
         ...devices['Pixel 7'],
         launchOptions: {
-          executablePath: chromium(),
+          executablePath: chromium_path(),
           args: [
             '--disable-background-networking',
             '--disable-component-update',

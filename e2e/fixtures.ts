@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { HOST_OPERATIONS } from './host_operations';
 
 export type HostCall = [operation: string, ...args: unknown[]];
@@ -19,17 +19,23 @@ export async function fake_android(page: Page): Promise<() => Promise<HostCall[]
   return () => page.evaluate(() => (window as unknown as { __host_calls: HostCall[] }).__host_calls);
 }
 
+/** The console errors (failed requests of the app's own among them) and page errors of `page` from now on. */
+export function watch_console(page: Page, expected: RegExp[] = []): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !expected.some((re) => re.test(text))) problems.push(text);
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
 /** Fails a test on any console error or failed request of the app's own, but those the test provokes. */
 export const test = base.extend<{ clean_console: void; expected_console: RegExp[] }>({
   expected_console: [[], { option: true }],
   clean_console: [
     async ({ page, expected_console }, use) => {
-      const problems: string[] = [];
-      page.on('console', (message) => {
-        const text = message.text();
-        if (message.type() === 'error' && !expected_console.some((re) => re.test(text))) problems.push(text);
-      });
-      page.on('pageerror', (error) => problems.push(error.message));
+      const problems = watch_console(page, expected_console);
       await use();
       expect(problems).toEqual([]);
     },
@@ -38,6 +44,14 @@ export const test = base.extend<{ clean_console: void; expected_console: RegExp[
 });
 
 export { expect };
+
+/** Waits for a picture to have come and been decoded: `complete` alone holds for a broken picture too. */
+export const expect_decoded = (img: Locator) =>
+  expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0)), {
+      message: 'the picture decoded (its naturalWidth)',
+    })
+    .toBeGreaterThan(0);
 
 /** Every page but the language choice, as the app's own links address them (without the language code). */
 export const SCREENS = [

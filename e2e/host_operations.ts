@@ -1,4 +1,4 @@
-import type { Operation } from '../host/bridge';
+import type { Operation } from '../host/operations';
 
 /** Every operation of the native host, for the tests' recording stand-ins. */
 export const HOST_OPERATIONS: readonly Operation[] = [

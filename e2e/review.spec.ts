@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, fake_android, test } from './fixtures';
+import { expect, expect_decoded, fake_android, test } from './fixtures';
 import { answer, answer_for } from './play';
 
 type Entry = [name: string, stem: string, years: string];
@@ -36,7 +36,7 @@ test('a won game of the presidents reviews the three rulers missed, in order, ea
     await expect(items.nth(i)).toHaveAttribute('aria-label', name);
     await expect(item.locator('.ruler-link')).toHaveText(`${name}${years}`);
     await expect(item.getByRole('img')).toHaveAttribute('src', `../../img/picture/city/${stem}.jpg`);
-    await expect(item.getByRole('img')).toHaveJSProperty('complete', true);
+    await expect_decoded(item.getByRole('img'));
     await expect(item.getByRole('img')).not.toHaveClass(/missing/);
   }
   // Outside the panel's card, which reads as before.

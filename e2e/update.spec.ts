@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { expect, fake_android, test, walk_screens } from './fixtures';
+import { expect, expect_decoded, fake_android, test, walk_screens, watch_console } from './fixtures';
 import { answer } from './play';
 import { serve } from '../tools/bench/serve.mjs';
 
@@ -74,6 +74,7 @@ test('a new build takes over at the next page change, and a page of the old buil
 
   // A game of build A, opened before the new build is served.
   const old = await context.newPage();
+  const old_problems = watch_console(old);
   await fake_android(old);
   await old.clock.install();
   await old.goto(`${origin}/source/city/2_images.html?language=2`);
@@ -89,19 +90,32 @@ test('a new build takes over at the next page change, and a page of the old buil
   await page.goto(`${origin}/source/menu.html?language=2`);
   await expect(tile).toHaveText(NEW_TEXT);
 
-  // The old page's files keep answering, its own pack included, though the server now has only build B's.
-  expect(await old.evaluate(async (folder) => (await fetch(`${folder}2.js`)).status, old_pack)).toBe(200);
+  // The old page's own pack, a file that only build A has and the server no longer serves, still comes to the page
+  // as the page asks for it, with build A's texts: from build A's cache.
+  const own_pack = new URL(`${old_pack}2.js`, old.url()).href;
+  expect((await fetch(own_pack)).status).toBe(404);
+  const section_1 = await old.evaluate(async (address) => {
+    delete window.language_packs?.[2];
+    const script = document.createElement('script');
+    script.src = address;
+    await new Promise((done) => {
+      script.addEventListener('load', done);
+      script.addEventListener('error', done);
+      document.head.append(script);
+    });
+    return window.language_packs?.[2]?.strings.SECTION_1;
+  }, own_pack);
+  expect(section_1).toBe(OLD_TEXT);
   await answer(old, 'city', false);
   await expect(old.locator('#live_plus')).toBeVisible();
   expect(await old.locator('#live_plus img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   for (let n = 1; n <= 25; n++) {
     await expect(old.locator('#question b').first()).toHaveText(`${n}/25`);
-    await expect
-      .poll(() => old.locator('#image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+    await expect_decoded(old.locator('#image'));
     await answer(old, 'city', true);
   }
   await expect(old.locator('#question')).toContainText('Correct answers: 25/25');
+  expect(old_problems, 'console and page errors of the old build’s page').toEqual([]);
 
   // Build B works offline on its own.
   await context.setOffline(true);

@@ -3,6 +3,7 @@
 // follows, with a timeout, and never for a fixed time.
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
+import { automation_failure } from './automation';
 import type { Engine, Launch, Tab } from './engines';
 import { ERRORS_KEY } from './probe';
 
@@ -75,8 +76,27 @@ const texts = (tab: Tab, selectors: string[]) =>
 const question_text = (tab: Tab) => tab.run(() => document.getElementById('question')!.textContent.trim());
 const header = (tab: Tab, text: string) =>
   tab.until(`the header ${text}`, (t: string) => document.querySelector('#question b')?.textContent === t, text);
-const host_calls = (tab: Tab) => tab.run(() => window.__host_calls ?? []);
 const lost_hearts = (tab: Tab) => tab.run(() => document.querySelectorAll('.hearts .lost').length);
+
+/** The host calls of the page, which its probe records; a page without the probe fails the case. */
+async function host_calls(tab: Tab) {
+  const calls = await tab.run(() => window.__host_calls ?? null);
+  expect(calls, 'the probe’s record of host calls on this page').not.toBeNull();
+  return calls!;
+}
+
+/** The page errors of the tab's pages since they were last taken. */
+async function take_page_errors(tab: Tab): Promise<string[]> {
+  const kept = await tab.run((key: string) => {
+    const kept = sessionStorage.getItem(key);
+    sessionStorage.removeItem(key);
+    return kept;
+  }, ERRORS_KEY);
+  // Every page's probe starts the record when there is none: without one, no page since had the probe.
+  return kept === null
+    ? [`no record of page errors: the probe did not run (${await tab.url()})`]
+    : (JSON.parse(kept) as string[]);
+}
 
 /** The entry a card asks, by the description (or the name) that ends its text; the longest such, if several. */
 async function asked(tab: Tab, folder: Folder, by: 'description' | 'name', p = english): Promise<Entry> {
@@ -154,30 +174,38 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
       engine = await launch(inject('origin'), inject('port') + offset);
       tab = engine.tab;
     };
+    // Page errors of a case's first run, which fail it after its second.
+    let carried: string[] = [];
     // The automation itself can fail: WebKit's driver has lost its browser once in many runs. A case that fails
-    // for any reason but a failed expectation runs once more, in a fresh browser; a fault of the app fails it still.
+    // through the automation alone runs once more, in a fresh browser that the offline cache serves, as the earlier
+    // cases left it; any other failure is the app's and fails the case at once.
     const it = (name: string, body: () => Promise<void>) =>
       test(`${engine_name}: ${name}`, async () => {
         try {
           await body();
         } catch (error) {
-          if (error instanceof Error && error.name === 'AssertionError') throw error;
+          const own = automation_failure(error);
+          if (!own) throw error;
+          console.warn(`${engine_name}: ${name}: ${own}, so the case runs once more. Its first failure:`, error);
+          carried = await take_page_errors(tab).catch(() => {
+            console.warn(`${engine_name}: ${name}: the page errors of the first run were lost with its browser`);
+            return [];
+          });
           await engine.close().catch(() => {});
           await start();
+          await tab.goto('index.html');
+          await tab.until('the offline cache in control', () => navigator.serviceWorker.controller !== null);
           await body();
         }
       });
 
     beforeAll(start);
     afterAll(() => engine?.close());
-    // Every page error of the case, on whichever page of it, fails it.
+    // Every page error of the case, on whichever page of it and in either run, fails it.
     afterEach(async () => {
-      const errors = await tab.run((key: string) => {
-        const kept = sessionStorage.getItem(key);
-        sessionStorage.removeItem(key);
-        return JSON.parse(kept ?? '[]') as string[];
-      }, ERRORS_KEY);
-      expect(errors, 'page errors').toEqual([]);
+      const first = carried;
+      carried = [];
+      expect([...first, ...(await take_page_errors(tab))], 'page errors').toEqual([]);
     });
 
     for (const [code, language] of [

@@ -2,11 +2,9 @@
 // (puppeteer-core), WebKit through classic WebDriver (WebKitGTK's driver and its MiniBrowser, under a virtual
 // display). Both are Debian's; nothing is downloaded. The suite sees them through one small interface.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { Builder, By, Key } from 'selenium-webdriver';
-import { program } from '../tools/programs';
+import { firefox_path, minibrowser_path, webkit_driver_path } from '../tools/programs.mjs';
 
 type Truthy<T> = Exclude<T, null | undefined | false | 0 | ''>;
 
@@ -61,7 +59,7 @@ function tab_of(base: Base, origin: string): Tab {
 export const firefox: Launch = async (origin, port) => {
   const browser = await puppeteer.launch({
     browser: 'firefox',
-    executablePath: program(process.env.FIREFOX_PATH, ['firefox-esr', 'firefox'], '/usr/bin/firefox-esr'),
+    executablePath: firefox_path(),
     headless: true,
     debuggingPort: port,
   });
@@ -78,18 +76,8 @@ export const firefox: Launch = async (origin, port) => {
   return { tab: tab_of(base, origin), close: () => browser.close() };
 };
 
-/** WebKitGTK's MiniBrowser, which sits in the library's folder rather than on PATH. */
-function minibrowser(): string {
-  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
-  for (const lib of ['/usr/lib', ...readdirSync('/usr/lib').map((name) => join('/usr/lib', name))]) {
-    const candidate = join(lib, 'webkit2gtk-4.1', 'MiniBrowser');
-    if (existsSync(candidate)) return candidate;
-  }
-  return '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-}
-
 export const webkit: Launch = async (origin, port) => {
-  const driver_path = program(process.env.WEBKIT_DRIVER_PATH, ['WebKitWebDriver'], '/usr/bin/WebKitWebDriver');
+  const driver_path = webkit_driver_path();
   // Its own process group, so that the virtual display and the driver end together.
   const display = spawn('xvfb-run', ['-a', driver_path, `--port=${port}`], { detached: true, stdio: 'ignore' });
   const stop = () => {
@@ -111,7 +99,7 @@ export const webkit: Launch = async (origin, port) => {
       .usingServer(server)
       .withCapabilities({
         browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: minibrowser(), args: ['--automation'] },
+        'webkitgtk:browserOptions': { binary: minibrowser_path(), args: ['--automation'] },
       })
       .build();
     await driver.manage().window().setRect(PHONE);

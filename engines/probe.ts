@@ -14,6 +14,8 @@ declare global {
 }
 
 export function probe(key: string, operations: readonly string[]): void {
+  // An empty record at first, so that a case can tell a page without errors from a page without the probe.
+  if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, '[]');
   const report = (text: string) => {
     const errors = JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[];
     sessionStorage.setItem(key, JSON.stringify([...errors, `${location.pathname}: ${text}`]));

@@ -1,17 +1,7 @@
 // The one way into the native host. Every operation is fire-and-forget: nothing is read back, and a host that
 // lacks an operation or throws never stops the page. Without the native object a web stand-in serves.
+import type { HostOperations, Operation } from './operations';
 import { web_host } from './web';
-
-export interface HostOperations {
-  ShowInterstitialAd_app(): void;
-  ShowInterstitialAdRemuneration_app(): void;
-  ShowAllApp_app(): void;
-  ShowAppInGP_app(): void;
-  WikiLink_app(lang: number, num: number, mode: number): void;
-  ExitApp_app(): void;
-}
-
-export type Operation = keyof HostOperations;
 
 declare global {
   interface Window {

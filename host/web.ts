@@ -1,6 +1,6 @@
 // The web stand-in for the native host, so that every feature works in a plain browser.
-import { site_root } from '../source/root';
-import type { HostOperations } from './bridge';
+import type { HostOperations } from './operations';
+import { site_root } from './root';
 import { REWARD_NOTICE_MS, STORE_APP_URL, STORE_DEVELOPER_URL } from './settings';
 
 export interface WebDeps {

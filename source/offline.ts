@@ -1,4 +1,4 @@
-import { site_root } from './root';
+import { site_root } from '../host/root';
 
 /**
  * Registers the service worker that keeps the app's own files for use without a network. Pages opened from
