@@ -76,3 +76,39 @@ test("the table has asked for its first screen's portraits by the time it is rea
   expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBeGreaterThan(0);
   await expect(page.locator('#img_24')).not.toHaveAttribute('src', /./);
 });
+
+/** In the page: the background picture as it stands behind the page, once its fade has ended. */
+const background_shown = () => {
+  const layer = getComputedStyle(document.body, '::before');
+  return { picture: layer.backgroundImage, opacity: layer.opacity, pictured: document.documentElement.className };
+};
+
+test('the first frame stands on the picture’s colour, and the picture is on the screen once the page has settled', async ({
+  page,
+}) => {
+  // Its file held back: the page starts and is drawn on the colour alone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/img/background.jpg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Its load event waits for the picture, which is held.
+  await page.goto('source/province/1.html?language=2', { waitUntil: 'commit' });
+  await expect(page.locator('#button1')).not.toBeEmpty();
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(24, 40, 120)');
+  expect(await page.evaluate(background_shown)).toMatchObject({ picture: 'none', opacity: '0' });
+  release();
+  await expect.poll(() => page.evaluate(background_shown)).toMatchObject({ opacity: '1' });
+  expect((await page.evaluate(background_shown)).picture).toMatch(/\/img\/background\.jpg"?\)$/);
+
+  for (const screen of ['index.html', 'source/menu.html?language=2', 'source/city/7_order.html?language=2']) {
+    await page.goto(screen);
+    await expect.poll(() => page.evaluate(background_shown), screen).toMatchObject({ opacity: '1' });
+    expect((await page.evaluate(background_shown)).picture, screen).toMatch(/\/img\/background\.jpg"?\)$/);
+  }
+  // The table stands on white, without the picture.
+  await page.goto('source/city/4_table.html?language=2');
+  await expect(page.locator('#tr_24')).toBeAttached();
+  expect(await page.evaluate(() => getComputedStyle(document.body, '::before').content)).toBe('none');
+});

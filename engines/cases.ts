@@ -405,6 +405,19 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
       expect(await host_calls(tab)).toEqual([]);
     });
 
+    it('the background picture is on the screen once a page has settled, and not behind the table', async () => {
+      for (const page of ['index.html', 'source/menu.html?language=2', 'source/province/1.html?language=2']) {
+        await tab.goto(page);
+        const picture = await tab.until(`the background picture of ${page}`, () => {
+          const layer = getComputedStyle(document.body, '::before');
+          return layer.opacity === '1' && layer.backgroundImage;
+        });
+        expect(picture).toMatch(/\/img\/background\.jpg"?\)$/);
+      }
+      await tab.goto('source/city/4_table.html?language=2');
+      expect(await tab.run(() => getComputedStyle(document.body, '::before').content)).toBe('none');
+    });
+
     it('the extra-life dialog opens on the plus button, takes the focus and closes on Escape', async () => {
       await tab.goto('source/city/1.html?language=2');
       const [name] = await asked(tab, 'city', 'description');

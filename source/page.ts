@@ -1,6 +1,7 @@
 // Page start-up, the same on every page but the language choice: the pack, the layout, the page's own logic,
 // and the labelling step last.
 import { labelling_step } from './setting';
+import { site_root } from '../host/root';
 import { keep_offline } from './offline';
 import { play_of, type Play } from './part';
 import type { Section } from './sections';
@@ -13,14 +14,29 @@ export function common_start(): void {
 }
 
 /**
- * What every page does once it can be used: it shows itself (the style sheet hides it until it is `ready`). The
- * service worker is registered only then, since its registration costs the page's start-up time and is needed
- * only for the next visit.
+ * What every page does once it can be used: it shows itself (the style sheet hides it until it is `ready`), and its
+ * background picture once that is decoded. The service worker is registered only then, since its registration costs
+ * the page's start-up time and is needed only for the next visit.
  */
 export function page_ready(): void {
   document.documentElement.classList.add('ready');
   performance.mark('page-ready');
+  show_background();
   keep_offline();
+}
+
+/**
+ * The background picture, once it is decoded: the style sheet draws the first frame on the picture's colour, and the
+ * picture follows without holding that frame up. A picture that cannot be had leaves the colour.
+ */
+function show_background(): void {
+  if (document.body.classList.contains('plain')) return;
+  const picture = new Image();
+  picture.src = new URL('img/background.jpg', site_root()).href;
+  picture
+    .decode()
+    .then(() => document.documentElement.classList.add('pictured'))
+    .catch(() => {});
 }
 
 /** Work a page leaves until it is ready, since the first tap cannot need it. */
