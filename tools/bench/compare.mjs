@@ -15,7 +15,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromium_path, open_until_ready } from './measure.mjs';
+import { CHROMIUM_ARGS, chromium_path, first_paint_in_page, open_until_ready } from './measure.mjs';
 import { FLOOR_PAGE, app_page, floor_folder, served } from './pages.mjs';
 import { serve } from './serve.mjs';
 import { format_table, paired } from './stats.mjs';
@@ -33,12 +33,13 @@ function whole(name, fallback) {
 
 /**
  * The ready times of one visit in a fresh context, from outside (for a page with a first question) and by the
- * page's own mark; each null when it did not come in time.
+ * page's own mark, and its first contentful paint; each null when it did not come in time.
  */
 async function ready_ms(browser, target) {
-  const { context, ready, shown } = await open_until_ready(browser, target);
+  const { context, page, ready, shown } = await open_until_ready(browser, target);
+  const paint = await page.evaluate(first_paint_in_page);
   await context.close();
-  return { outside: shown?.ready_ms ?? null, mark: ready?.ms ?? null };
+  return { outside: shown?.ready_ms ?? null, mark: ready?.ms ?? null, paint };
 }
 
 const [folder, ...pages] = process.argv.slice(2);
@@ -86,7 +87,7 @@ const fixed = (value, digits = 1) => (value === null ? null : value.toFixed(digi
 const table = (title, read) => {
   const results = paired(rounds.map((row) => row.map(read)));
   return `${title}\n${format_table(
-    ['page', 'rounds', 'ready ms', 'difference', 'q25', 'q75', 'ratio'],
+    ['page', 'rounds', 'median ms', 'difference', 'q25', 'q75', 'ratio'],
     pages.map((page, k) => {
       const result = results[k];
       return k === 0
@@ -105,5 +106,6 @@ const table = (title, read) => {
 };
 console.log(
   `${table('Ready from outside: the first question shown, then a frame and a 0 ms timer', (times) => times.outside)}\n\n` +
-    table("The pages' own ready marks", (times) => times.mark),
+    `${table("The pages' own ready marks", (times) => times.mark)}\n\n` +
+    table('First contentful paint: the first frame with content on the screen', (times) => times.paint),
 );

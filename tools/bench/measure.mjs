@@ -147,6 +147,23 @@ function watch_question_in_page({ question, header, option }) {
   });
 }
 
+/**
+ * In the page: when its first frame with content was on the screen (the first contentful paint, which comes after
+ * the frame's drawing too), or null when none came within 5 s.
+ */
+export function first_paint_in_page() {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), 5000);
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
 /** In the page: waits until `until` on the page's clock and until the load event has passed. */
 async function settle_in_page(until) {
   while (performance.now() < until) await new Promise((resolve) => setTimeout(resolve, until - performance.now()));
