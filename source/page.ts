@@ -14,15 +14,27 @@ export function common_start(): void {
 }
 
 /**
- * What every page does once it can be used: it shows itself (the style sheet hides it until it is `ready`), and its
- * background picture once that is decoded. The service worker is registered only then, since its registration costs
- * the page's start-up time and is needed only for the next visit.
+ * Runs `work` at the next frame after the page's first, once that first frame is on the screen and a first tap can
+ * have come: what it does not show (the background picture, the listeners of controls hidden at first, the offline
+ * cache, the order quiz's first portraits) would cost a slow phone time before the first question shows, or before
+ * its first tap is answered.
+ */
+export function after_first_frame(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(work));
+}
+
+/**
+ * What every page does once it can be used: it shows itself (the style sheet hides it until it is `ready`), then its
+ * background picture once that is decoded. The service worker is registered only then, since it is needed only for
+ * the next visit.
  */
 export function page_ready(): void {
   document.documentElement.classList.add('ready');
   performance.mark('page-ready');
-  show_background();
-  keep_offline();
+  after_first_frame(() => {
+    show_background();
+    keep_offline();
+  });
 }
 
 /**
@@ -39,7 +51,7 @@ function show_background(): void {
     .catch(() => {});
 }
 
-/** Work a page leaves until it is ready, since the first tap cannot need it. */
+/** Work a page leaves until its first frame is on the screen, since the first tap cannot need it. */
 export type WhenReady = (() => void) | void;
 
 /**
@@ -61,7 +73,7 @@ async function start_up<P extends Play | null>(
   const when_ready = build(pack, language, play);
   labelling_step(document, pack, language, play?.part ?? '');
   page_ready();
-  when_ready?.();
+  if (when_ready) after_first_frame(when_ready);
 }
 
 const section_play = (section: Section) => (address: string) => play_of(section, getParam(address, 'rulers'));

@@ -7,7 +7,7 @@ import type { GameEnv } from '../source/game/state';
 import { four_pictures } from '../source/modes/four_pictures';
 import { mount_letters, type Letters } from '../source/modes/letters';
 import { multiple_choice } from '../source/modes/multiple_choice';
-import { mount_order, type Order } from '../source/modes/order';
+import { mount_order, raising_portraits, type Order } from '../source/modes/order';
 import { portrait } from '../source/modes/portrait';
 import { play_of } from '../source/part';
 import type { Section } from '../source/sections';
@@ -81,10 +81,15 @@ export function play_letters(
   return game;
 }
 
-/** A game of the order of reign, with the page's timer faked as the other quizzes' are. */
-export function play_order(section: Section, seed = 1, rulers = ''): Order {
+/**
+ * A game of the order of reign, with the page's timer faked as the other quizzes' are, and what the page does once
+ * its first frame is on the screen done (`first_frame: false` leaves it to the test).
+ */
+export function play_order(section: Section, seed = 1, rulers = '', { first_frame = true } = {}): Order {
   lay_out('7_order');
   const game = mount_order(fixture_pack(), play_of(section, rulers), '2', test_env(seed, page_timer));
+  if (!first_frame) return game;
+  raising_portraits(game);
   wire_extra_life(game.modal, game.plus);
   return game;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { hearts, lines, play_order, reset_world, world } from '../../tests/quiz_harness';
 import { due, in_order } from '../game/order';
 import { city, province } from '../sections';
-import type { Order } from './order';
+import { raising_portraits, type Order } from './order';
 
 beforeEach(reset_world);
 afterEach(() => vi.useRealTimers());
@@ -66,6 +66,21 @@ describe('a whole game', () => {
       expect(game.env.reload).toHaveBeenCalled();
     },
   );
+
+  test('the first round’s portraits come after its names, in places of their shape; later rounds bring them at once', () => {
+    const game = play_order(city, 3, '', { first_frame: false });
+    expect(document.querySelectorAll('#order_grid img')).toHaveLength(0);
+    expect(document.querySelectorAll('#order_grid .order-portrait.picture-place')).toHaveLength(4);
+    raising_portraits(game);
+    expect([1, 2, 3, 4].map((k) => tile(k).querySelector('img.order-portrait')?.getAttribute('src'))).toEqual(
+      game.state.random_answers.map(
+        (entry) => `../../img/picture/city/${String(entry).padStart(3, '0')}_President.jpg`,
+      ),
+    );
+    play_round(game);
+    expect(document.querySelectorAll('#order_grid img.order-portrait')).toHaveLength(4);
+    expect(document.querySelectorAll('#order_grid .picture-place')).toHaveLength(0);
+  });
 
   test('a right tap places its tile with its place and years, disarmed, and is told with the place', () => {
     const game = play_order(city, 3);

@@ -1,7 +1,7 @@
 // Mode 7_order: four rulers of the set as portrait tiles, tapped from the earliest to the latest. Every ruler of the
 // set in a round, three hearts, the fourth miss ending the game; a complete round is shown in order for 750 ms.
 import './order.css';
-import { announce, bold, br, by_id, el, picture } from '../dom';
+import { announce, bold, br, by_id, el, show_picture } from '../dom';
 import { count_towards_ads } from '../game/ads';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from '../game/extra_life';
 import { darken_heart } from '../game/hearts';
@@ -70,7 +70,10 @@ export function raising_questions(game: Order): void {
   );
 }
 
-/** The round's rulers on the tiles, each with its portrait and name, armed; a smaller round leaves tiles out. */
+/**
+ * The round's rulers on the tiles, each with its name and a place of its portrait's shape, armed; a smaller round
+ * leaves tiles out. The portraits follow (`raising_portraits`).
+ */
 export function raising_answers(game: Order): void {
   game.grid.classList.remove('in-order');
   game.buttons.forEach((tile, i) => {
@@ -82,13 +85,26 @@ export function raising_answers(game: Order): void {
     tile.removeAttribute('data-place');
     tile.setAttribute('aria-label', name);
     tile.replaceChildren(
-      picture(portrait_src(game.play.section, game.pack, entry), { class: 'order-portrait' }),
+      el('span', { class: 'order-portrait picture-place' }),
       el('span', { class: 'order-place', 'aria-hidden': 'true' }),
       el('span', { class: 'order-name' }, name),
       el('span', { class: 'order-years' }, years),
     );
     tile.onclick = () => button_click(game, i + 1);
     tile.removeAttribute('aria-disabled');
+  });
+}
+
+/**
+ * The round's portraits in their places: with each round's tiles, but the first, whose portraits come once the
+ * page's first frame is on the screen, since four pictures would hold that frame up on a slow phone.
+ */
+export function raising_portraits(game: Order): void {
+  game.buttons.forEach((tile, i) => {
+    const entry = game.state.random_answers[i];
+    const place = tile.querySelector<HTMLElement>('.order-portrait');
+    if (entry === undefined || !place) return;
+    show_picture(place, portrait_src(game.play.section, game.pack, entry), { class: 'order-portrait' });
   });
 }
 
@@ -138,6 +154,7 @@ export function round_shown(game: Order): void {
   next_round(game.state);
   raising_questions(game);
   raising_answers(game);
+  raising_portraits(game);
 }
 
 function show_panel(game: Order, text: (Node | string)[]): void {
@@ -194,5 +211,8 @@ export function mount_order(pack: FilledPack, play: Play, language: string, env:
 export const start_page = (section: Section) =>
   run_mode(section, (pack, language, play) => {
     const game = mount_order(pack, play, language);
-    return () => wire_extra_life(game.modal, game.plus);
+    return () => {
+      raising_portraits(game);
+      wire_extra_life(game.modal, game.plus);
+    };
   });
