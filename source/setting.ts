@@ -56,9 +56,14 @@ export function with_language(target: string, language: string, part = ''): stri
   return `${target}?language=${language}${part && `&rulers=${part}`}`;
 }
 
+type Link = (typeof LINKS)[number];
+
+const href = ([, target, keeps_part]: Link, language: string, part: string) =>
+  with_language(target, language, keeps_part ? part : '');
+
 export function link_target(id: string, language: string, part = ''): string | undefined {
   const link = LINKS.find(([link_id]) => link_id === id);
-  return link && with_language(link[1], language, link[2] ? part : '');
+  return link && href(link, language, part);
 }
 
 /** `part`: the part of the section the page plays, as links write it; '' for the whole section. */
@@ -69,8 +74,5 @@ export function labelling_step(doc: Document, pack: Pack, language: string, part
   }
   // The extra-life offer's plus button shows only a picture.
   doc.getElementById('live_plus')?.setAttribute('aria-label', pack.strings.EXTRA_LIFE ?? '');
-  for (const [id] of LINKS) {
-    const href = link_target(id, language, part);
-    if (href) doc.getElementById(id)?.setAttribute('href', href);
-  }
+  for (const link of LINKS) doc.getElementById(link[0])?.setAttribute('href', href(link, language, part));
 }

@@ -2,7 +2,7 @@
 // section once in a shuffled deck, three hearts and the fourth miss ending the game.
 import { ShowInterstitialAd } from '../../host/bridge';
 import { WikiLink } from '../../host/wikilink';
-import { announce, bold, br, by_id } from '../dom';
+import { announce, bold, by_id } from '../dom';
 import { run_mode } from '../page';
 import type { Play } from '../part';
 import type { Section } from '../sections';
@@ -12,7 +12,7 @@ import { random_a, random_q } from './deck';
 import { install_host_entries, plus_button, show_plus, wire_extra_life } from './extra_life';
 import { darken_heart, restore_heart } from './hearts';
 import { count_miss } from './misses';
-import { game_over_text, panel_buttons, success_text } from './result';
+import { game_over_text, show_result, success_text } from './result';
 import { show_review } from './review';
 import { new_game_state, type GameEnv, type GameState } from './state';
 import { wire_top_bar } from './top_bar';
@@ -186,15 +186,14 @@ export function func_check_true2(game: Quiz): void {
 function show_panel(game: Quiz, text: (Node | string)[]): void {
   disabled_element(game, 2, 0);
   for (const button of game.buttons) button.hidden = true;
+  game.mode.on_panel?.(game);
+  if (!game.mode.panel_from_start) {
+    show_result(game, text);
+    return;
+  }
   game.state.div_live_plus = null;
   game.question.replaceChildren(...text);
-  game.mode.on_panel?.(game);
-  if (game.mode.panel_from_start) {
-    for (const id of ['button_restart', 'button_exit_to_menu']) by_id(id).hidden = false;
-  } else {
-    const [restart, exit] = panel_buttons(game.pack.strings, game.language, game.play.part, game.env.reload);
-    game.div_button.append(restart, br('finish_br'), exit);
-  }
+  for (const id of ['button_restart', 'button_exit_to_menu']) by_id(id).hidden = false;
   show_review(game);
 }
 
