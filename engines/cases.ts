@@ -273,7 +273,11 @@ export function engine_suite(engine_name: string, launch: Launch, offset: number
     it('a period chosen on the menu plays its rulers only, and the misses of its game are practised again', async () => {
       await tab.goto('source/city/menu.html?language=2');
       await tab.click('#period_2');
-      await tab.until('the menu of the period', () => location.search === '?language=2&rulers=15-24');
+      // The address changes as the menu's document comes in, before its script has drawn the chooser.
+      await tab.until(
+        'the menu of the period',
+        () => location.search === '?language=2&rulers=15-24' && document.documentElement.classList.contains('ready'),
+      );
       expect(await tab.run(() => document.querySelector('[aria-current]')?.id)).toBe('period_2');
       await tab.click('#div_1');
       await header(tab, '1/10');
