@@ -14,14 +14,13 @@ export function common_start(): void {
 }
 
 /**
- * Runs `work` once the frame after the page's first has been drawn, when the first frame is on the screen and a
- * first tap can have come: what it does not show (the background picture, the listeners of controls hidden at first,
- * the offline cache, the order quiz's first portraits) would cost a slow phone time before the first question shows,
- * or before its first tap is answered. As a task of its own rather than in that frame's callbacks, it holds up no
- * frame: on a slowed phone the first question is ready about 3 ms sooner in paired rounds.
+ * Runs `work` at the next frame after the page's first, once that first frame is on the screen and a first tap can
+ * have come: what it does not show (the background picture, the listeners of controls hidden at first, the offline
+ * cache, the order quiz's first portraits) would cost a slow phone time before the first question shows, or before
+ * its first tap is answered.
  */
 export function after_first_frame(work: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+  requestAnimationFrame(() => requestAnimationFrame(work));
 }
 
 /**
