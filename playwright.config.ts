@@ -1,8 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromium_path } from './tools/programs.mjs';
 
-// Debian's Chromium (or one named by CHROMIUM_PATH); the test runner never downloads a browser.
-
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -20,6 +18,7 @@ export default defineConfig({
       use: {
         ...devices['Pixel 7'],
         launchOptions: {
+          // Debian's Chromium (or one named by CHROMIUM_PATH); the test runner never downloads a browser.
           executablePath: chromium_path(),
           args: [
             '--disable-background-networking',

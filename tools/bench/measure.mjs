@@ -3,8 +3,7 @@
 // run inside the page, so they see the browser's globals.
 /* global window, document, addEventListener, getComputedStyle, requestAnimationFrame */
 /* global HTMLImageElement, SVGImageElement, MutationObserver */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { on_path } from '../programs.mjs';
 import { answer_colour } from './colour.mjs';
 
 export const CHROMIUM_ARGS = [
@@ -16,18 +15,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 /** The Chromium to drive: CHROMIUM_PATH, else `chromium` on the PATH; null when there is none. */
-export function chromium_path(env) {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const folder of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    try {
-      accessSync(join(folder, 'chromium'), constants.X_OK);
-      return join(folder, 'chromium');
-    } catch {
-      // not in this folder
-    }
-  }
-  return null;
-}
+export const chromium_path = (env) => env.CHROMIUM_PATH || on_path(['chromium']);
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
