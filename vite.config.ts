@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { language_packs } from './tools/language_packs.ts';
 import { one_script_per_page } from './tools/one_script_per_page.ts';
+import { one_sheet_per_page } from './tools/one_sheet_per_page.ts';
 import { page_layouts } from './tools/page_layouts.ts';
 
 const folders = ['province', 'city'];
@@ -58,6 +59,7 @@ export default defineConfig({
     page_layouts(),
     language_packs(),
     one_script_per_page(),
+    one_sheet_per_page(),
     // The service worker (source/sw.ts), with the list of every page, script, style, pack and picture of the build
     // written into it, so that after one visit the whole app works offline. It keeps nothing but the app's own
     // files. The page registers it itself, since the plugin's own registration script is addressed relative to each
