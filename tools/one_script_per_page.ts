@@ -84,10 +84,10 @@ export async function inline_shared_chunks(bundle: OutputBundle): Promise<void> 
     }
 }
 
-/** A script's name with the hash of its code in place of the one it had. */
-function content_name(file_name: string, code: string): string {
-  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-  return file_name.replace(/(-[\w-]{8})?\.js$/, `-${hash}.js`);
+/** A file's name with the hash of what it holds in place of the one it had. */
+export function content_name(file_name: string, content: string): string {
+  const hash = createHash('sha256').update(content).digest('base64url').slice(0, 8);
+  return file_name.replace(/(-[\w-]{8})?(\.\w+)$/, `-${hash}$2`);
 }
 
 /** A built page with its module script made a deferred plain one, no module preloads and no fetch in CORS mode. */

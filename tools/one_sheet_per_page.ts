@@ -2,18 +2,12 @@
 // fetch two style sheets, the app's and the mode's, and a page's scripts wait for both. On a slow phone the second
 // file costs more than its bytes, as a further script would (see one_script_per_page.ts): such a page gets the two
 // joined into one sheet, named after what it holds. The app's own sheet stays for the pages that use it alone.
-import { createHash } from 'node:crypto';
-import { basename, dirname, join, relative } from 'node:path/posix';
+import { dirname, join, relative } from 'node:path/posix';
 import type { OutputAsset, OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
+import { content_name } from './one_script_per_page.ts';
 
 const SHEET_LINK = /\n?\s*<link rel="stylesheet" href="([^"]+)">/g;
-
-/** The joined sheet's name: the last sheet's, with the hash of the joined text in place of its own. */
-function joined_name(last: string, css: string): string {
-  const hash = createHash('sha256').update(css).digest('base64url').slice(0, 8);
-  return join(dirname(last), basename(last).replace(/(-[\w-]{8})?\.css$/, `-${hash}.css`));
-}
 
 /** A new file of the build, as the bundler is asked to write it. */
 export type Emit = (file: { type: 'asset'; fileName: string; source: string }) => void;
@@ -45,7 +39,8 @@ export function join_sheets(bundle: OutputBundle, emit: Emit): void {
         return String(sheet.source);
       })
       .join('\n');
-    const name = joined_name(links.at(-1)!.file, css);
+    // Named as the last sheet, the mode's, with the hash of the joined text.
+    const name = content_name(links.at(-1)!.file, css);
     if (!sheets.has(name)) emit({ type: 'asset', fileName: name, source: css });
     sheets.set(
       name,
