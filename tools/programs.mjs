@@ -21,8 +21,10 @@ export function on_path(names) {
 /** A program the tests run: the one its setting names, else the first of `names` on PATH, else `fallback`. */
 const program = (setting, names, fallback) => setting || on_path(names) || fallback;
 
-export const chromium_path = () =>
-  program(process.env.CHROMIUM_PATH, ['chromium', 'chromium-browser', 'google-chrome'], '/usr/bin/chromium');
+/** The names Chromium goes by on PATH. */
+export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+export const chromium_path = () => program(process.env.CHROMIUM_PATH, CHROMIUM_NAMES, '/usr/bin/chromium');
 export const firefox_path = () => program(process.env.FIREFOX_PATH, ['firefox-esr', 'firefox'], '/usr/bin/firefox-esr');
 export const webkit_driver_path = () =>
   program(process.env.WEBKIT_DRIVER_PATH, ['WebKitWebDriver'], '/usr/bin/WebKitWebDriver');

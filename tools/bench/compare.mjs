@@ -15,7 +15,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromium_path, first_paint_in_page, open_until_ready } from './measure.mjs';
+import { CHROMIUM_ARGS, NO_CHROMIUM, chromium_path, first_paint_in_page, open_until_ready } from './measure.mjs';
 import { FLOOR_PAGE, app_page, floor_folder, served } from './pages.mjs';
 import { serve } from './serve.mjs';
 import { format_table, paired } from './stats.mjs';
@@ -47,7 +47,7 @@ if (!folder || pages.length < 2) fail('usage: npm run bench:compare -- <built fo
 const rounds_each = whole('COMPARE_ROUNDS', 150);
 const browsers = whole('COMPARE_BROWSERS', 1);
 const executable = chromium_path(process.env);
-if (!executable) fail('no Chromium: set CHROMIUM_PATH or put `chromium` on the PATH');
+if (!executable) fail(NO_CHROMIUM);
 
 const floor_files = floor_folder(process.env);
 if (pages.includes('floor') && !existsSync(join(floor_files, FLOOR_PAGE.path)))

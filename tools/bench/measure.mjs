@@ -3,7 +3,7 @@
 // run inside the page, so they see the browser's globals.
 /* global window, document, addEventListener, getComputedStyle, requestAnimationFrame */
 /* global HTMLImageElement, SVGImageElement, MutationObserver */
-import { on_path } from '../programs.mjs';
+import { CHROMIUM_NAMES, on_path } from '../programs.mjs';
 import { answer_colour } from './colour.mjs';
 
 export const CHROMIUM_ARGS = [
@@ -14,8 +14,10 @@ export const CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on the PATH; null when there is none. */
-export const chromium_path = (env) => env.CHROMIUM_PATH || on_path(['chromium']);
+/** The Chromium to drive: CHROMIUM_PATH, else the first of Chromium's names on the PATH; null when there is none. */
+export const chromium_path = (env) => env.CHROMIUM_PATH || on_path(CHROMIUM_NAMES);
+
+export const NO_CHROMIUM = `no Chromium: set CHROMIUM_PATH or put one of ${CHROMIUM_NAMES.join(', ')} on the PATH`;
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },

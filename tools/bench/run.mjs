@@ -4,7 +4,8 @@
 // fewer than 10 rounds the ratios to the floor are shown but not judged.
 //
 // Settings: BENCH_RUNS (runs per page, 10), BENCH_FLOOR (the floor's folder, tools/bench/floor from the
-// repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else `chromium` on the PATH).
+// repository), BENCH_LIGHTHOUSE (0 leaves the audit out), CHROMIUM_PATH (else Chromium on the PATH, under the
+// names the browser tests look for).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -12,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { lighthouse } from './lighthouse.mjs';
-import { CHROMIUM_ARGS, CPU_SLOWDOWN, FIRST_SCREEN_MS, PHONE, chromium_path, visit } from './measure.mjs';
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, FIRST_SCREEN_MS, NO_CHROMIUM, PHONE, chromium_path, visit } from './measure.mjs';
 import { ENGLISH, FLOOR_PAGE, PAGES, app_page, floor_folder, served } from './pages.mjs';
 import { serve } from './serve.mjs';
 import {
@@ -202,7 +203,7 @@ const times = (value) => (value === null ? null : `${value.toFixed(2)}×`);
 async function main() {
   const started = Date.now();
   const settings = read_settings(process.env);
-  if (!settings.chromium) fail('no Chromium: set CHROMIUM_PATH or put `chromium` on the PATH');
+  if (!settings.chromium) fail(NO_CHROMIUM);
   if (!existsSync(join(settings.floor, FLOOR_PAGE.path)))
     fail(`no floor page at ${join(settings.floor, FLOOR_PAGE.path)} (BENCH_FLOOR)`);
 
