@@ -50,10 +50,14 @@ export function by_id<T extends HTMLElement = HTMLElement>(id: string): T {
   return document.getElementById(id) as T;
 }
 
+const MARKS = { right: '✓', wrong: '✗' } as const;
+
 /**
- * Tells screen readers of a change that is otherwise only seen (a colour), through the page's live region. Each
- * result comes as a new element, so that the same text twice in a row is read twice.
+ * Tells screen readers of a result that is otherwise only seen (a colour and a mark), through the page's live region:
+ * the mark, then `text`. Each result comes as a new element, so that the same text twice in a row is read twice.
+ * The mark is a block of its own: a line that mixes it with Latin letters would be the page's first text beyond
+ * Latin-1 in most languages, whose first layout costs a slow phone about 5 ms within the tap.
  */
-export function announce(text: string): void {
-  by_id('announcer').replaceChildren(el('span', {}, text));
+export function announce(verdict: keyof typeof MARKS, text: string): void {
+  by_id('announcer').replaceChildren(el('div', {}, el('div', {}, MARKS[verdict]), ' ', el('div', {}, text)));
 }

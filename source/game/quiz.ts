@@ -117,7 +117,7 @@ export function count_click_add(game: Pick<Quiz, 'state' | 'env'>): void {
 function mark(game: Quiz, k: number, verdict: 'right' | 'wrong'): void {
   const button = game.buttons[k - 1];
   button.classList.add(verdict);
-  announce(`${verdict === 'right' ? '✓' : '✗'} ${button.getAttribute('aria-label') ?? button.textContent}`);
+  announce(verdict, button.getAttribute('aria-label') ?? button.textContent ?? '');
 }
 
 export function coloration(game: Quiz, mode: number, type: number): void {

@@ -104,7 +104,7 @@ export function raising_answers(game: Letters): void {
 export function button_click(game: Letters, letter: string, num: number): void {
   const { state, env } = game;
   const right = check(state, asked_name(game), letter);
-  announce(`${right ? '✓' : '✗'} ${letter}`);
+  announce(right ? 'right' : 'wrong', letter);
   if (right) {
     coloration(game, 2, 0);
     coloration(game, 3, num);

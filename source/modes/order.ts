@@ -130,7 +130,7 @@ export function button_click(game: Order, k: number): void {
   if (verdict === 'wrong') {
     darken_heart(state);
     draw_tile(game, k);
-    announce(`✗ ${name}`);
+    announce('wrong', name);
     if (env.online()) show_plus(state);
     if (state.count_incorrect_click >= 4) game_over(game);
     return;
@@ -138,7 +138,7 @@ export function button_click(game: Order, k: number): void {
   // The interstitial is asked within the tap, before any colour change.
   count_towards_ads(state, env.show_interstitial);
   game.buttons.forEach((_, i) => draw_tile(game, i + 1));
-  announce(`✓ ${place_of(state, k)} ${name}`);
+  announce('right', `${place_of(state, k)} ${name}`);
   if (verdict === 'right') return;
   game.buttons.forEach(disarm);
   game.grid.classList.add('in-order');
