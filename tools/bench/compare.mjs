@@ -6,8 +6,10 @@
 //
 // A page is a path inside the built folder with its query (source/province/1.html?rulers=0-13; in English unless
 // the query names a language, as in the bench), or `floor` for the hand-written floor page. A quiz page and the
-// floor are timed from outside, to their first question shown and the frame after it, as the bench judges them; the
-// pages' own ready marks follow in a second table. One browser measures as the bench does. Several run rounds
+// floor are timed from outside, to their first question shown and the frame after it, as the bench judges them, and
+// that time is split in two: until the question is in the page (the start-up's scripts) and from there to the
+// frame's end (its first style, layout and painting). The pages' own ready marks follow, set at points of each
+// page's own. One browser measures as the bench does. Several run rounds
 // sooner, but they compete for the processor, which makes every time longer and changes what a page waits for: a
 // change can read differently there than in the bench.
 //
@@ -32,14 +34,15 @@ function whole(name, fallback) {
 }
 
 /**
- * The ready times of one visit in a fresh context, from outside (for a page with a first question) and by the
- * page's own mark, and its first contentful paint; each null when it did not come in time.
+ * The ready times of one visit in a fresh context, from outside (for a page with a first question: when it was
+ * seen and when its frame was done) and by the page's own mark, and its first contentful paint; each null when it
+ * did not come in time.
  */
 async function ready_ms(browser, target) {
   const { context, page, ready, shown } = await open_until_ready(browser, target);
   const paint = await page.evaluate(first_paint_in_page);
   await context.close();
-  return { outside: shown?.ready_ms ?? null, mark: ready?.ms ?? null, paint };
+  return { seen: shown?.seen_ms ?? null, outside: shown?.ready_ms ?? null, mark: ready?.ms ?? null, paint };
 }
 
 const [folder, ...pages] = process.argv.slice(2);
@@ -106,6 +109,8 @@ const table = (title, read) => {
 };
 console.log(
   `${table('Ready from outside: the first question shown, then a frame and a 0 ms timer', (times) => times.outside)}\n\n` +
+    `${table('Of which, until the first question is in the page', (times) => times.seen)}\n\n` +
+    `${table('and from there to the end of its frame', (times) => (times.seen === null ? null : times.outside - times.seen))}\n\n` +
     `${table("The pages' own ready marks", (times) => times.mark)}\n\n` +
     table('First contentful paint: the first frame with content on the screen', (times) => times.paint),
 );

@@ -288,10 +288,12 @@ export async function open_until_ready(browser, target) {
         new Promise((resolve) => (timer = setTimeout(() => resolve(null), READY_TIMEOUT_MS))),
       ]).finally(() => clearTimeout(timer));
     };
-    const ready = await in_time(
-      page.evaluate(ready_in_page, { mark: target.mark, use_load: target.use_load ?? false }),
-    );
-    const shown = target.question ? await in_time(page.evaluate(() => window.__bench_shown)) : null;
+    // Both asked for at once, as soon as the page is there: a request of the bench's own that reached the page
+    // between its first question and the frame after it would be timed as part of that frame.
+    const [ready, shown] = await Promise.all([
+      in_time(page.evaluate(ready_in_page, { mark: target.mark, use_load: target.use_load ?? false })),
+      target.question ? in_time(page.evaluate(() => window.__bench_shown)) : null,
+    ]);
     return { context, page, ready, shown, errors };
   } catch (error) {
     await context.close();
