@@ -8,10 +8,10 @@
 // the query names a language, as in the bench), or `floor` for the hand-written floor page. A quiz page and the
 // floor are timed from outside, to their first question shown and the frame after it, as the bench judges them, and
 // that time is split in two: until the question is in the page (the start-up's scripts) and from there to the
-// frame's end (its first style, layout and painting). The pages' own ready marks follow, set at points of each
-// page's own. One browser measures as the bench does. Several run rounds
-// sooner, but they compete for the processor, which makes every time longer and changes what a page waits for: a
-// change can read differently there than in the bench.
+// frame's end (its first style, layout and painting). The pages' own ready marks follow; each page sets its mark at
+// a point of its own. One browser measures as the bench does. Several run rounds sooner, but they compete for the
+// processor, which makes every time longer and changes what a page waits for: a change can read differently there
+// than in the bench.
 //
 // Settings: COMPARE_ROUNDS (rounds per browser, 150), COMPARE_BROWSERS (1), BENCH_FLOOR, CHROMIUM_PATH.
 import { existsSync } from 'node:fs';
